@@ -7,6 +7,9 @@ import { latestDay } from '../dateRange';
 import { toFilterParams, type ChosenEntry } from '../filterKinds';
 import { ManageFilterPanel } from '../ManageFilterPanel';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 const server = standInPerTest({ signedInAs: '13800000001' });
 
 const realSetTimeout = setTimeout;
@@ -218,7 +221,7 @@ describe('closing and dates', () => {
   });
 
   test('while shown, the back key closes the panel and goes no further', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);
       return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
@@ -230,7 +233,7 @@ describe('closing and dates', () => {
       expect(handlers).toHaveLength(1);
       let consumed: boolean | null | undefined;
       act(() => {
-        consumed = handlers[0]();
+        consumed = handlers[0](backPress);
       });
       expect(consumed).toBe(true);
       expect(handlers).toHaveLength(0);

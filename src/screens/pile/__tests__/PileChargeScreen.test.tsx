@@ -11,6 +11,9 @@ import { streamScript, type ScriptedStream } from '../../../platform/eventStream
 import { standInPerTest } from '../../../testing/harness';
 import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 const server = standInPerTest({ signedInAs: '13800000000' });
 const homeGun = '1000003100000101';
 const closePath = '/app/user/charging/close';
@@ -184,7 +187,7 @@ describe('leaving', () => {
 });
 
 test('the system back key under the waiting dialog goes home', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
     handlers.push(h);
     return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
@@ -196,7 +199,7 @@ test('the system back key under the waiting dialog goes home', async () => {
     await screen.findByTestId('pileCharge-dialog');
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handlers[handlers.length - 1]!();
+      consumed = handlers[handlers.length - 1]!(backPress);
     });
     expect(consumed).toBe(true);
     expect(await screen.findByTestId('tabbar-tab1')).toBeTruthy();

@@ -9,6 +9,7 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, _ref) => React.createElement(View, { testID: props.testID ?? 'webview', ...props }));
   return { __esModule: true, default: WebView, WebView };
 });
+jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
 // Charts are not drawn in tests: the stand-in keeps the option record a screen built.
 jest.mock('../src/platform/ChartView', () => require('../src/platform/chartStandIn'));
 jest.mock('expo-secure-store', () => {

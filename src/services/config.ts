@@ -29,6 +29,10 @@ export interface AppConfig {
   servicePhone: string;
   /** The operator's one-line rights notice at the foot of "关于我们". */
   rightsNotice: string;
+  /** The phone map's tile style (a MapLibre style URL); empty: a plain background. */
+  mapStyleUrl: string;
+  /** The datum the tiles are drawn in: "gcj02" (Chinese map services) or "wgs84". */
+  mapDatum: 'gcj02' | 'wgs84';
   _isProd: boolean;
 }
 
@@ -45,6 +49,8 @@ export const config: AppConfig = {
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '400-860-2718',
   rightsNotice:
     process.env.EXPO_PUBLIC_RIGHTS_NOTICE || 'Copyright © Vornhal New Energy. All Rights Reserved.',
+  mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL || '',
+  mapDatum: process.env.EXPO_PUBLIC_MAP_DATUM === 'wgs84' ? 'wgs84' : 'gcj02',
   _isProd: process.env.EXPO_PUBLIC_IS_PROD !== 'false',
 };
 

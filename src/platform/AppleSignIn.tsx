@@ -1,20 +1,15 @@
 /**
- * The Sign in with Apple button. On an iOS build that carries the native view
- * "SignWithApple" that view is used as it is; elsewhere (the web build, tests) a stand-in
- * button answers its click the way the native view does, with the answer scripted in
- * `standIn.answers.appleSignIn`.
+ * The Sign in with Apple button. On an iOS build it runs Apple's sign-in through
+ * expo-apple-authentication and reports the answer the way the screen expects it
+ * (`success` the Apple user id, `email`, or `error`); on the web build and in tests a
+ * stand-in answers, scripted in `standIn.answers.appleSignIn`.
  */
+import * as AppleAuthentication from 'expo-apple-authentication';
 import React from 'react';
-import {
-  Platform,
-  Pressable,
-  requireNativeComponent,
-  UIManager,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { getOsVersion } from './deviceInfo';
 import { standIn, type AppleSignInAnswer } from './nativeModules';
+import { standInsAnswer } from './standIn';
 
 export type { AppleSignInAnswer };
 
@@ -36,15 +31,64 @@ export function isAppleSignInAvailable(): boolean {
   return Number.isFinite(major) && major >= 13;
 }
 
-const nativeViewName = 'SignWithApple';
-const hasNativeView =
-  Platform.OS === 'ios' &&
-  typeof UIManager.hasViewManagerConfig === 'function' &&
-  UIManager.hasViewManagerConfig(nativeViewName);
+/** The name in the phone's own order, or "" when Apple gave none. */
+function fullNameOf(name: AppleAuthentication.AppleAuthenticationFullName | null): string {
+  if (!name) return '';
+  try {
+    return AppleAuthentication.formatFullName(name);
+  } catch {
+    return [name.givenName, name.middleName, name.familyName].filter(Boolean).join(' ');
+  }
+}
 
-const NativeSignWithApple = hasNativeView
-  ? requireNativeComponent<AppleSignInButtonProps>(nativeViewName)
-  : null;
+/** Apple's answer as the screen reads it; Apple sends the e-mail only at an account's first sign-in. */
+export function appleAnswerOf(
+  credential: AppleAuthentication.AppleAuthenticationCredential,
+): AppleSignInAnswer {
+  return {
+    success: credential.user,
+    email: credential.email || '(null)',
+    fullName: fullNameOf(credential.fullName),
+    identityToken: credential.identityToken ?? '',
+    authorizationCode: credential.authorizationCode ?? '',
+  };
+}
+
+/** Runs Apple's sign-in; null when the driver closed Apple's sheet. */
+export async function appleSignIn(): Promise<AppleSignInAnswer | null> {
+  try {
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
+    });
+    return appleAnswerOf(credential);
+  } catch (e) {
+    const { code, message } = (e ?? {}) as { code?: string; message?: string };
+    if (code === 'ERR_REQUEST_CANCELED') return null;
+    return { error: { code: code ?? 'ERR_REQUEST_FAILED', message: message ?? String(e) } };
+  }
+}
+
+function AppleButton({ style, onClick, children, testID }: AppleSignInButtonProps) {
+  const press = () => {
+    void appleSignIn().then((answer) => {
+      if (answer) onClick({ nativeEvent: answer });
+    });
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="通过Apple登录"
+      style={style}
+      onPress={press}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 function StandInAppleButton({ style, onClick, children, testID }: AppleSignInButtonProps) {
   const press = () => {
@@ -66,6 +110,5 @@ function StandInAppleButton({ style, onClick, children, testID }: AppleSignInBut
 }
 
 export function AppleSignInButton(props: AppleSignInButtonProps) {
-  if (NativeSignWithApple) return <NativeSignWithApple {...props} />;
-  return <StandInAppleButton {...props} />;
+  return standInsAnswer ? <StandInAppleButton {...props} /> : <AppleButton {...props} />;
 }

@@ -5,6 +5,7 @@
  */
 import * as ExpoImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
+import { fitInside, scaleDown } from './imageScale';
 
 /** One picture as the picker returns it. */
 export interface PickedPicture {
@@ -60,15 +61,38 @@ export const pickerScript: {
   },
 };
 
-function fromExpo(result: ExpoImagePicker.ImagePickerResult): PickAnswer {
+/**
+ * The picker's first picture, scaled down to fit the options' box (the platform's picker
+ * keeps the picture's own size). A scaled picture is a new JPEG file; its name keeps the
+ * stem with the new extension, and a picture without a name keeps the picked size, which
+ * names it.
+ */
+async function fromExpo(
+  result: ExpoImagePicker.ImagePickerResult,
+  options: PickOptions,
+): Promise<PickAnswer> {
   if (result.canceled) return { didCancel: true, assets: [] };
+  const first = result.assets?.[0];
+  if (!first) return { assets: [] };
+  const picture: PickedPicture = {
+    uri: first.uri,
+    fileName: first.fileName ?? null,
+    fileSize: first.fileSize ?? null,
+    type: first.mimeType ?? null,
+  };
+  const fit = fitInside(first, { width: options.maxWidth, height: options.maxHeight });
+  if (!fit) return { assets: [picture] };
+  const scaled = await scaleDown(first.uri, fit, options.quality);
+  const stem = picture.fileName ? picture.fileName.replace(/\.[^.]*$/, '') : null;
   return {
-    assets: (result.assets ?? []).map((a) => ({
-      uri: a.uri,
-      fileName: a.fileName ?? null,
-      fileSize: a.fileSize ?? null,
-      type: a.mimeType ?? null,
-    })),
+    assets: [
+      {
+        uri: scaled.uri,
+        fileName: stem ? `${stem}.jpg` : null,
+        fileSize: picture.fileSize,
+        type: 'image/jpeg',
+      },
+    ],
   };
 }
 
@@ -87,7 +111,7 @@ async function launch(source: 'camera' | 'library', options: PickOptions): Promi
       source === 'camera'
         ? await ExpoImagePicker.launchCameraAsync(expoOptions(options))
         : await ExpoImagePicker.launchImageLibraryAsync(expoOptions(options));
-    return fromExpo(result);
+    return await fromExpo(result, options);
   } catch (error) {
     return { errorCode: String(error), assets: [] };
   }

@@ -1,9 +1,11 @@
 /**
- * Positioning of the phone. The map vendor's location SDK is not part of this build:
- * this layer answers with the platform's geolocation where there is one, and with a
- * stand-in fix elsewhere. Tests script the permission answers and the fix.
+ * Positioning. On a phone the fix comes from expo-location (converted to GCJ-02, see
+ * phoneLocation.ts); the web build asks the browser; tests script the permission answers
+ * and the fix, and get a stand-in fix otherwise.
  */
 import { PermissionsAndroid, Platform } from 'react-native';
+import { phoneFix } from './phoneLocation';
+import { standInsAnswer } from './standIn';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
@@ -78,6 +80,7 @@ export const locationProvider = {
     if (locationScript.fix) return Promise.resolve({ ...locationScript.fix });
     const geo = (globalThis as { navigator?: { geolocation?: BrowserGeolocation } }).navigator
       ?.geolocation;
+    if (Platform.OS !== 'web' && !standInsAnswer) return phoneFix(options);
     if (!geo || Platform.OS !== 'web') return Promise.resolve({ ...defaultFix });
     return new Promise((resolve) => {
       geo.getCurrentPosition(

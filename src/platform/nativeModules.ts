@@ -1,9 +1,12 @@
 /**
  * The payment, sign-in and push modules of the phone. Where the native module is
- * present it is used as it is; elsewhere (the web build, tests) a stand-in answers
- * the way the native side would, on the same event names. Tests script its answers.
+ * present it is used as it is. On the web build and in tests a stand-in answers the way
+ * the native side would, on the same event names (tests script its answers). A phone
+ * build without a module gets one that does nothing and says it is not there
+ * (`available` false), so its way is not offered.
  */
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { standInsAnswer } from './standIn';
 
 export interface AlipayAuthResult {
   resultStatus: string;
@@ -174,40 +177,78 @@ const standInPush: PushNativeModule = {
   GetPushData: () => record('GetPushData'),
 };
 
-const native = NativeModules as Record<string, unknown>;
-const iosPay = Platform.OS === 'ios' && native.AlipayModule && native.WechatModule;
-const androidPay = Platform.OS === 'android' && native.PayModule;
-
-/** The modules the bridge hands out, per platform. */
-export const platformModules = {
-  alipay: (iosPay
-    ? native.AlipayModule
-    : androidPay
-      ? native.PayModule
-      : standInPay) as PayNativeModule,
-  wechat: (iosPay
-    ? native.WechatModule
-    : androidPay
-      ? native.PayModule
-      : standInPay) as PayNativeModule,
-  pay: (androidPay ? native.PayModule : standInPay) as PayNativeModule,
-  push: (native.SDKBridge ?? standInPush) as PushNativeModule,
-  /** Events of the payment answers ("PayService"). */
-  payEvents: (iosPay
-    ? new NativeEventEmitter(native.AlipayModule as never)
-    : androidPay
-      ? DeviceEventEmitter
-      : {
-          addListener: (e: string, l: Listener) => standIn.emitter.addListener(e, l),
-        }) as EventSource,
-  /** Events of the sign-in and Pay Score answers ("AuthService", "GetWXOpenBusiness"). */
-  authEvents: (iosPay
-    ? new NativeEventEmitter(native.WechatModule as never)
-    : androidPay
-      ? DeviceEventEmitter
-      : {
-          addListener: (e: string, l: Listener) => standIn.emitter.addListener(e, l),
-        }) as EventSource,
-  /** Whether the event data arrives as JSON text (Android and the stand-in) or as a record (iOS). */
-  eventDataIsText: !iosPay,
+/** A module that this phone build does not carry: every call is a no-op. */
+const missingPay: PayNativeModule = {
+  alipayAuth: async () => ({ resultStatus: '', result: '' }),
+  alipay: () => undefined,
+  wechatAuth: () => undefined,
+  wechat: () => undefined,
+  wechatBusiness: () => undefined,
+  GetAuthData: () => undefined,
+  GetWXOpenBusinessData: () => undefined,
+  GetPayData: () => undefined,
 };
+const missingPush: PushNativeModule = { GetToken: () => undefined, GetPushData: () => undefined };
+const noEvents: EventSource = { addListener: () => ({ remove: () => undefined }) };
+const standInEvents: EventSource = {
+  addListener: (e: string, l: Listener) => standIn.emitter.addListener(e, l),
+};
+
+/** Which modules a build has, and what stands in for the missing ones. */
+export function resolveModules(
+  os: string,
+  nativeModules: Record<string, unknown>,
+  useStandIns: boolean,
+) {
+  const iosPay = os === 'ios' && !!nativeModules.AlipayModule && !!nativeModules.WechatModule;
+  const androidPay = os === 'android' && !!nativeModules.PayModule;
+  const payPresent = iosPay || androidPay;
+  const pushPresent = !!nativeModules.SDKBridge;
+  const pay = (ios: unknown) =>
+    (iosPay
+      ? ios
+      : androidPay
+        ? nativeModules.PayModule
+        : useStandIns
+          ? standInPay
+          : missingPay) as PayNativeModule;
+  const events = (ios: unknown): EventSource =>
+    iosPay
+      ? new NativeEventEmitter(ios as never)
+      : androidPay
+        ? DeviceEventEmitter
+        : useStandIns
+          ? standInEvents
+          : noEvents;
+  return {
+    alipay: pay(nativeModules.AlipayModule),
+    wechat: pay(nativeModules.WechatModule),
+    pay: (androidPay
+      ? nativeModules.PayModule
+      : useStandIns
+        ? standInPay
+        : missingPay) as PayNativeModule,
+    push: (pushPresent
+      ? nativeModules.SDKBridge
+      : useStandIns
+        ? standInPush
+        : missingPush) as PushNativeModule,
+    /** Events of the payment answers ("PayService"). */
+    payEvents: events(nativeModules.AlipayModule),
+    /** Events of the sign-in and Pay Score answers ("AuthService", "GetWXOpenBusiness"). */
+    authEvents: events(nativeModules.WechatModule),
+    /** Whether the event data arrives as JSON text (Android and the stand-in) or as a record (iOS). */
+    eventDataIsText: !iosPay,
+    /** Whether payment, Pay Score and WeChat/Alipay sign-in can be offered at all. */
+    payAvailable: payPresent || useStandIns,
+    /** Whether push registration can be done. */
+    pushAvailable: pushPresent || useStandIns,
+  };
+}
+
+/** The modules the bridge hands out, for this build. */
+export const platformModules = resolveModules(
+  Platform.OS,
+  NativeModules as Record<string, unknown>,
+  standInsAnswer,
+);

@@ -13,6 +13,10 @@ export const AlipayModule = platformModules.alipay;
 export const WechatModule = platformModules.wechat;
 export const PayModule = Platform.OS === 'ios' ? null : platformModules.pay;
 export const SDKBridge = platformModules.push;
+/** Whether this build carries the payment and sign-in modules (pay, Pay Score, WeChat and Alipay sign-in). */
+export const payAvailable = platformModules.payAvailable;
+/** Whether this build carries the push module. */
+export const pushAvailable = platformModules.pushAvailable;
 export default SDKBridge;
 /** The Sign in with Apple button (the native view on iOS). */
 export { AppleSignInButton as NativeView, isAppleSignInAvailable } from '../platform/AppleSignIn';

@@ -132,6 +132,8 @@ export const rechargeTexts = {
   amountTooSmall: '金额必须大于0',
   checkFailed: '充值订单查询失败，请联系客服',
   checkError: '服务器内部错误，请联系客服',
+  /** A build without the payment module. */
+  payUnavailable: '当前版本暂不支持微信支付和支付宝支付',
 } as const;
 
 export function payOutcome(event: PayServiceEvent, currentOrder: string | null): PayOutcome | null {

@@ -14,7 +14,12 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { GunEasyItem } from '../../components/station/GunItem';
 import { brandColor, fontStyle } from '../../components/styles';
 import { stationApi, walletApi, orderApi, siApi, zffApi, withQuery } from '../../services/api';
-import { AuthEmitter, WechatModule, type EventSubscription } from '../../services/bridge';
+import {
+  AuthEmitter,
+  payAvailable,
+  WechatModule,
+  type EventSubscription,
+} from '../../services/bridge';
 import { loadUnfinishedOrder } from '../../services/chargingSession';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { log } from '../../services/log';
@@ -336,7 +341,8 @@ export function PreOrderScreen() {
         const info = res.data;
         // The pile is known at once; the Pay Score offer may follow.
         setPile(info);
-        if (!isPrivatePile(info)) {
+        // Pay Score goes through the payment module: a build without it never offers it.
+        if (!isPrivatePile(info) && payAvailable) {
           const credit = await HttpClient.get(
             withQuery(zffApi.userCreditWxModel, { merchantId: info.merchantId }),
           );

@@ -26,6 +26,7 @@ import {
   AlipayModule,
   AuthEmitter,
   isAppleSignInAvailable,
+  payAvailable,
   NativeView,
   WechatModule,
 } from '../../services/bridge';
@@ -477,8 +478,9 @@ export function LoginScreen() {
     navigation.navigate('Privacy', { title, url, onCallBack: (agreed) => setAgree(agreed) });
 
   const showApple = isAppleSignInAvailable();
-  const showAlipay = DB.canOpenAlipay;
-  const showWechat = DB.canOpenWeixin;
+  // WeChat and Alipay sign-in go through the payment module: not offered without it.
+  const showAlipay = DB.canOpenAlipay && payAvailable;
+  const showWechat = DB.canOpenWeixin && payAvailable;
 
   return (
     <View style={styles.page} testID="login-screen">

@@ -11,6 +11,7 @@ import {
   AlipayModule,
   PayManagerEmitter,
   PayManagerPush,
+  payAvailable,
   WechatModule,
 } from '../../services/bridge';
 import { config } from '../../services/config';
@@ -142,6 +143,10 @@ export function RechargeScreen() {
 
   const start = async () => {
     if (starting.current) return;
+    if (!payAvailable) {
+      Message.alert(rechargeTexts.payUnavailable);
+      return;
+    }
     if (amountValue(amount) <= 0) {
       Message.alert(rechargeTexts.amountTooSmall);
       return;
@@ -232,7 +237,12 @@ export function RechargeScreen() {
         </View>
         <View style={styles.box}>
           <Text style={styles.title}>选择支付方式</Text>
-          {channels.map((c, i) => (
+          {!payAvailable ? (
+            <Text style={styles.unavailable} testID="recharge-pay-unavailable">
+              {rechargeTexts.payUnavailable}
+            </Text>
+          ) : null}
+          {(payAvailable ? channels : []).map((c, i) => (
             <Pressable
               key={c.testID}
               testID={c.testID}
@@ -286,4 +296,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, color: '#000', padding: 0 },
   channel: { height: 52, flexDirection: 'row', alignItems: 'center' },
   channelText: { flex: 1, marginLeft: 10, fontSize: 15, color: '#000' },
+  unavailable: { marginTop: 12, fontSize: 13, color: '#A8A8A8' },
 });

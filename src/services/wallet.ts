@@ -134,6 +134,11 @@ export const rechargeTexts = {
   checkError: '服务器内部错误，请联系客服',
 } as const;
 
+/** The payment check's `data`: paid only on a plain `true`; "true", 1 or a record is not. */
+export function isPaid(data: unknown): boolean {
+  return data === true;
+}
+
 export function payOutcome(event: PayServiceEvent, currentOrder: string | null): PayOutcome | null {
   if (event.type === 'wx') {
     const paid = event.result === 0 || event.result === '0';

@@ -25,8 +25,8 @@ export type StreamOpener = (
   onEvent: (event: StreamEvent) => void,
 ) => StreamHandle;
 
-/** How long the server may take to begin its answer. */
-export const streamConnectLimitMs = 15000;
+/** How long the server may take to begin its answer (tests shorten it). */
+export const streamLimits = { connectMs: 15000 };
 /** How much of a refused answer is kept for the caller to read. */
 const refusedBodyLimit = 4000;
 
@@ -94,7 +94,7 @@ const fetchOpener: StreamOpener = (url, headers, onEvent) => {
     emit({ type: 'error', kind: 'timeout', message: 'timeout' });
     closed = true;
     controller.abort();
-  }, streamConnectLimitMs);
+  }, streamLimits.connectMs);
   const run = async () => {
     let res: Response;
     try {
@@ -162,7 +162,7 @@ const xhrOpener: StreamOpener = (url, headers, onEvent) => {
     if (opened) return;
     finish({ type: 'error', kind: 'timeout', message: 'timeout' });
     xhr.abort();
-  }, streamConnectLimitMs);
+  }, streamLimits.connectMs);
   try {
     xhr.open('GET', url, true);
     for (const [k, v] of Object.entries(requestHeaders(headers))) xhr.setRequestHeader(k, v);

@@ -44,6 +44,10 @@ export interface ScriptedAnswer {
   status?: number;
   rawBody?: string;
   delayMs?: number;
+  /** Content-Type of the answer; JSON when absent. */
+  contentType?: string;
+  /** Never answers: the request stays open until the client gives up. */
+  hang?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }
@@ -248,6 +252,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     }
 
     if (scripted) {
+      if (scripted.hang) return;
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.status || scripted.rawBody !== undefined || scripted.code !== undefined) {
         const text =
@@ -257,7 +262,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
             msg: scripted.msg ?? '',
             data: scripted.data ?? null,
           });
-        sendText(res, scripted.status ?? 200, text);
+        sendText(res, scripted.status ?? 200, text, scripted.contentType);
         return;
       }
     }

@@ -424,6 +424,13 @@ function emit(orderId: string, event: StreamEvent): void {
 }
 
 /** Ends every stream and pending timer (on reset). */
+/** Ends every open stream as a server ends them normally; the charges go on. */
+export function endStreams(): number {
+  const open = [...watchers];
+  for (const end of open) end();
+  return open.length;
+}
+
 function dropStreams(): void {
   for (const end of [...watchers]) end();
   watchers.clear();

@@ -1,4 +1,5 @@
 import { fail, ok, type RunningServer, type Route, type ScriptedAnswer } from '../core';
+import { endStreams } from '../orders';
 import { resetState } from '../state';
 
 /**
@@ -32,6 +33,13 @@ export function testHookRoutes(server: () => RunningServer): Route[] {
         resetState();
         return ok(null);
       },
+    },
+    {
+      // Ends the open charging streams normally (the server closes them); charges go on.
+      method: 'POST',
+      path: '/__standin/streams/end',
+      quiet: true,
+      handler: () => ok({ ended: endStreams() }),
     },
     {
       method: 'GET',

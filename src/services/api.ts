@@ -195,12 +195,23 @@ export function withQuery(url: string, params: Record<string, QueryValue>): stri
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
+/**
+ * An id as one path segment. URLs read "." and ".." (also written "%2e") as the present
+ * and the parent folder, so an id made of dots only has its dots sent escaped twice: the
+ * server reads them as the text "%2E", an id that names no record, and the path stays.
+ */
+export function pathSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
+}
+
 /** For the keys whose path ends in "/": the id follows directly, encoded as one segment. */
 export function withId(url: string, id: string | number): string {
-  return url + encodeURIComponent(String(id));
+  return url + pathSegment(id);
 }
 
 /** For the console keys that take "/" + id. */
 export function withSlashId(url: string, id: string | number): string {
-  return url + '/' + encodeURIComponent(String(id));
+  return url + '/' + pathSegment(id);
 }

@@ -4,7 +4,7 @@
  */
 import { orderApi, withQuery } from './api';
 import type { RealTimeChargingInfo } from './chargingStream';
-import { HttpClient, type ApiResponse } from './http';
+import { HttpClient, httpLimits, type ApiResponse } from './http';
 import { ongoingOrderOf, type OngoingOrder, type RecordId } from './station';
 
 /** `status` of an order, as the server sends it; "充电完成" is set by the screens themselves. */
@@ -31,20 +31,36 @@ export function isRunning(status: unknown): boolean {
 
 /** The calls on a charging order; only `code` and `msg` of the answers are read. */
 export const ChargingControl = {
-  start: (id: RecordId) => HttpClient.post(withQuery(orderApi.chargingStart, { orderId: id }), {}),
-  end: (id: RecordId) => HttpClient.post(orderApi.chargingEnd, { chargingOrderId: id }),
+  // The pile answers these two: they may take longer than other requests.
+  start: (id: RecordId) =>
+    HttpClient.post(
+      withQuery(orderApi.chargingStart, { orderId: id }),
+      {},
+      { limitMs: httpLimits.pileMs },
+    ),
+  end: (id: RecordId) =>
+    HttpClient.post(orderApi.chargingEnd, { chargingOrderId: id }, { limitMs: httpLimits.pileMs }),
   close: (serialNumber: string) =>
     HttpClient.get(withQuery(orderApi.chargingClose, { serialNumber })),
   cancel: (id: RecordId) => HttpClient.get(withQuery(orderApi.orderCancel, { orderId: id })),
 };
 
-/** The user's unfinished order: the order, null for none, undefined when the request failed. */
+/**
+ * The user's unfinished order: the order, null when the answer holds none (no data, or an
+ * empty record), undefined when the request failed or the answer is of another shape.
+ */
 export async function loadUnfinishedOrder(): Promise<{
   answer: ApiResponse;
   order: OngoingOrder | null | undefined;
 }> {
   const answer = await HttpClient.post(orderApi.orderUndone, {});
-  return { answer, order: ongoingOrderOf(answer) };
+  const data = answer.data;
+  const shapeless =
+    answer.code === 0 &&
+    data !== null &&
+    data !== undefined &&
+    (typeof data !== 'object' || Array.isArray(data));
+  return { answer, order: shapeless ? undefined : ongoingOrderOf(answer) };
 }
 
 /** An id that can be sent: present and not empty. */

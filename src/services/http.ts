@@ -63,7 +63,19 @@ function redact(value: unknown, hidden: ReadonlySet<string>): unknown {
   return value;
 }
 
-const tokenFields = new Set(['token']);
+/** Answer fields that name the user at WeChat or Apple, or carry a token: never logged. */
+const tokenFields = new Set([
+  'token',
+  'openid',
+  'openId',
+  'unionid',
+  'unionId',
+  'appleId',
+  'appleUserId',
+  'wxId',
+  'identityToken',
+  'authorizationCode',
+]);
 
 function responseLogText(url: string, envelope: ApiResponse): string {
   const shown = url.split('?')[0] === api.refresh ? { ...envelope, data: undefined } : envelope;
@@ -71,7 +83,65 @@ function responseLogText(url: string, envelope: ApiResponse): string {
   return text.length > logLimit ? text.slice(0, logLimit) + '......' : text;
 }
 
+/**
+ * Every request ends by its time limit: then it counts as not answered (code -1).
+ * Pictures take longer to send, and a pile may take a while to answer a start or an end.
+ * Tests shorten them.
+ */
+export const httpLimits = {
+  requestMs: 15000,
+  uploadMs: 60000,
+  pileMs: 45000,
+};
+
+export interface RequestOptions {
+  /** This request's time limit instead of `httpLimits.requestMs`. */
+  limitMs?: number;
+}
+
+class TimeLimitReached extends Error {
+  constructor(limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
+    this.name = 'TimeLimitReached';
+  }
+}
+
+/**
+ * `fetch` that gives up after `limitMs`: the request is aborted and the promise rejects,
+ * also where the platform ignores the abort.
+ */
+export function fetchWithLimit(
+  url: string,
+  init: RequestInit,
+  limitMs: number = httpLimits.requestMs,
+): Promise<Response> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new TimeLimitReached(limitMs));
+    }, limitMs);
+  });
+  const sent = fetch(url, { ...init, signal: controller?.signal });
+  return Promise.race([sent, limit]).finally(() => clearTimeout(timer));
+}
+
+/** `work` (reading an answer's body) within what is left of the limit. */
+export function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeLimitReached(limitMs)), limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 let expiryAlertOpen = false;
+
+/** The login-expiry rule: forget the token, one alert at a time, then the user side. */
+export function applyLoginExpiry(): void {
+  onExpired();
+}
 
 function onExpired() {
   if (expiryAlertOpen) return;
@@ -92,26 +162,34 @@ export async function sendHttp<T = unknown>(
   method: HttpMethod = 'GET',
   contentType: string = method === 'GET' ? contentTypes.form : contentTypes.json,
   token?: string,
+  options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
+  const limitMs = options.limitMs ?? httpLimits.requestMs;
   try {
     const bearer = token ?? (await storage.getItem(StorageKey.token)) ?? '';
     log('request uri => ', url);
     log('request method => ', method);
     log('request body => ', redact(body ?? {}, secretFields));
     const sendsBody = method === 'POST' || method === 'PUT';
-    const response = await fetch(url, {
-      method,
-      headers: {
-        'Content-Type': contentType,
-        Authorization: bearer ? 'Bearer ' + bearer : '',
+    const started = Date.now();
+    const response = await fetchWithLimit(
+      url,
+      {
+        method,
+        headers: {
+          'Content-Type': contentType,
+          Authorization: bearer ? 'Bearer ' + bearer : '',
+        },
+        body: sendsBody ? JSON.stringify(body ?? {}) : undefined,
       },
-      body: sendsBody ? JSON.stringify(body ?? {}) : undefined,
-    });
+      limitMs,
+    );
     let envelope: ApiResponse<T>;
     if (response.status !== 200) {
       envelope = { code: 502, msg: '服务器内部错误', data: null as T };
     } else {
-      const parsed: unknown = JSON.parse(await response.text());
+      const left = Math.max(1, limitMs - (Date.now() - started));
+      const parsed: unknown = JSON.parse(await withinLimit(response.text(), left));
       if (
         !parsed ||
         typeof parsed !== 'object' ||
@@ -131,14 +209,14 @@ export async function sendHttp<T = unknown>(
 }
 
 export const HttpClient = {
-  get: <T = unknown>(url: string, body: object = {}) =>
-    sendHttp<T>(url, body, 'GET', contentTypes.form),
-  post: <T = unknown>(url: string, body: object = {}) =>
-    sendHttp<T>(url, body, 'POST', contentTypes.json),
-  put: <T = unknown>(url: string, body: object = {}) =>
-    sendHttp<T>(url, body, 'PUT', contentTypes.json),
-  delete: <T = unknown>(url: string, body: object = {}) =>
-    sendHttp<T>(url, body, 'DELETE', contentTypes.json),
+  get: <T = unknown>(url: string, body: object = {}, options?: RequestOptions) =>
+    sendHttp<T>(url, body, 'GET', contentTypes.form, undefined, options),
+  post: <T = unknown>(url: string, body: object = {}, options?: RequestOptions) =>
+    sendHttp<T>(url, body, 'POST', contentTypes.json, undefined, options),
+  put: <T = unknown>(url: string, body: object = {}, options?: RequestOptions) =>
+    sendHttp<T>(url, body, 'PUT', contentTypes.json, undefined, options),
+  delete: <T = unknown>(url: string, body: object = {}, options?: RequestOptions) =>
+    sendHttp<T>(url, body, 'DELETE', contentTypes.json, undefined, options),
 };
 
 export async function refreshToken(): Promise<ApiResponse<string>> {

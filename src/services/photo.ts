@@ -11,6 +11,7 @@ import {
   type PickedPicture,
 } from '../platform/imagePicker';
 import { config } from './config';
+import { fetchWithLimit, httpLimits, withinLimit } from './http';
 import { log } from './log';
 import { Message } from './Message';
 import { storage, StorageKey } from './storage';
@@ -84,12 +85,14 @@ export async function uploadPhoto(picture: PickedPicture): Promise<string | null
     const token = (await storage.getItem(StorageKey.token)) ?? '';
     const body = await pictureForm(picture, uploadFileName(picture), picture.type || 'image/jpeg');
     // The network layer writes "multipart/form-data" with the body's boundary itself.
-    const response = await fetch(config.httpUpload + '?bucket=img', {
-      method: 'PUT',
-      headers: { Authorization: 'Bearer ' + token },
-      body,
-    });
-    const result: unknown = JSON.parse(await response.text());
+    const started = Date.now();
+    const response = await fetchWithLimit(
+      config.httpUpload + '?bucket=img',
+      { method: 'PUT', headers: { Authorization: 'Bearer ' + token }, body },
+      httpLimits.uploadMs,
+    );
+    const left = Math.max(1, httpLimits.uploadMs - (Date.now() - started));
+    const result: unknown = JSON.parse(await withinLimit(response.text(), left));
     if (!isUploadResult(result)) throw new Error('upload answer is not a result');
     if (result.code === 0 && typeof result.data === 'string' && result.data) return result.data;
     if (result.code === 0) throw new Error('upload answer has no picture address');

@@ -20,9 +20,11 @@ import {
   openChargingStream,
   type ChargingEvent,
   type ChargingStream,
+  type ChargingStreamState,
   type RealTimeChargingInfo,
 } from './chargingStream';
-import { ApiResultCode } from './http';
+import { ApiResultCode, type ApiResponse } from './http';
+import { log } from './log';
 import { Message } from './Message';
 import type { OngoingOrder, RecordId } from './station';
 
@@ -30,7 +32,24 @@ export const liveChargeTexts = {
   noOrder: '未查询到正在进行的订单',
   startNoId: '订单信息有误，请稍后再试',
   noId: '订单信息错误，请稍后再试',
+  loadFailed: '正在进行的订单加载失败，请检查网络后重试',
+  retry: '重试',
+  reconnecting: '实时数据连接中断，正在重新连接...',
+  stopped: '实时数据已停止更新，请返回后重新进入',
+  failed: '操作失败，请稍后再试',
 };
+
+/** The answer's message for a failed action; never a bare "success" or nothing. */
+export function failureText(res: ApiResponse): string {
+  const msg = typeof res.msg === 'string' ? res.msg.trim() : '';
+  return res.code === 0 || !msg || msg.toLowerCase() === 'success' ? liveChargeTexts.failed : msg;
+}
+
+/** A serial a settle message names, when it names one. */
+function serialOf(data: Record<string, unknown> | undefined): string | undefined {
+  const v = data?.chargingSerialNumber ?? data?.serialNumber;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+}
 
 // ---------------------------------------------------------------------------
 // Live figures: held outside React state, so a message re-renders only the parts that show them.
@@ -90,6 +109,8 @@ export interface LiveCharge {
   busy: boolean;
   /** The last close after a settle message was refused; `settle` may be asked again. */
   settleFailed: boolean;
+  /** How the live stream stands ("live" until it says otherwise). */
+  link: ChargingStreamState;
   /** False once the screen is gone or has settled. */
   alive: { readonly current: boolean };
   start: (hooks?: StartHooks) => Promise<void>;
@@ -102,6 +123,7 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
   const [order, setOrderState] = useState<OngoingOrder>({});
   const [busy, setBusy] = useState(false);
   const [settleFailed, setSettleFailed] = useState(false);
+  const [link, setLink] = useState<ChargingStreamState>('live');
 
   const store = useRef<FigureStore>(null as unknown as FigureStore);
   if (!store.current) store.current = createFigureStore();
@@ -113,7 +135,12 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
   /** Counts answered starts and ends; a reload asked before one of them is stale. */
   const statusChanges = useRef(0);
   const stream = useRef<ChargingStream | null>(null);
-  const handlers = useRef({ onEvent: (_e: ChargingEvent) => {}, reload: () => {} });
+  const handlers = useRef({
+    onEvent: (_e: ChargingEvent) => {},
+    reload: () => {},
+    state: (_s: ChargingStreamState) => {},
+  });
+  const reloading = useRef(false);
   const opts = useRef(options);
   opts.current = options;
 
@@ -133,6 +160,7 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
     stream.current = openChargingStream(String(serial), {
       onEvent: (e) => handlers.current.onEvent(e),
       onReconnect: () => handlers.current.reload(),
+      onState: (state) => handlers.current.state(state),
     });
   }, []);
 
@@ -150,7 +178,7 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
       if (res.code !== 0) {
         settling.current = false;
         setSettleFailed(true);
-        Message.alert(res.msg);
+        Message.alert(failureText(res));
         return;
       }
     }
@@ -161,9 +189,12 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
 
   /** After a drop or a return to the screen: is the order still running? */
   const reload = useCallback(async () => {
+    if (reloading.current) return;
+    reloading.current = true;
     const held = orderRef.current;
     const asked = statusChanges.current;
     const { order: next } = await loadUnfinishedOrder();
+    reloading.current = false;
     if (!alive.current || next === undefined || settling.current) return;
     // A start or end that was answered meanwhile is newer than this answer.
     if (asked !== statusChanges.current) return;
@@ -176,27 +207,48 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
 
   handlers.current = {
     onEvent: (e) => {
-      if (e.tag === 1) store.current.set(e.data);
-      else if (e.tag === 3) void settle();
+      if (e.tag === 1) {
+        store.current.set(e.data);
+        // Figures while the order still waits for its start: the start reached the pile
+        // though its answer did not reach us. The order says how it stands.
+        if (orderRef.current.status === OrderStatus.generated && !busyRef.current) void reload();
+      } else if (e.tag === 3) {
+        const named = serialOf(e.data);
+        const own = orderRef.current.chargingSerialNumber;
+        if (named !== undefined && own !== undefined && named !== String(own)) {
+          log('ignored settle message of another order => ', named);
+          return;
+        }
+        void settle();
+      }
     },
     reload: () => void reload(),
+    state: (state) => setLink(state),
   };
 
   // Loading, once, when the screen is created; the stream goes when the screen goes.
   useEffect(() => {
     alive.current = true;
-    void loadUnfinishedOrder().then(({ order: found }) => {
-      if (!alive.current) return;
-      if (!found) {
-        Message.alert(liveChargeTexts.noOrder, {
-          title: '返回主页',
-          func: () => opts.current.goHome(),
-        });
-        return;
-      }
-      setOrder(found);
-      openStream();
-    });
+    const load = () =>
+      void loadUnfinishedOrder().then(({ order: found }) => {
+        if (!alive.current) return;
+        const goHome = { title: '返回主页', func: () => opts.current.goHome() };
+        if (found === undefined) {
+          // The request failed: that is no answer about the order. Ask again or leave.
+          Message.confirm(liveChargeTexts.loadFailed, goHome, {
+            title: liveChargeTexts.retry,
+            func: load,
+          });
+          return;
+        }
+        if (!found) {
+          Message.alert(liveChargeTexts.noOrder, goHome);
+          return;
+        }
+        setOrder(found);
+        openStream();
+      });
+    load();
     return () => {
       alive.current = false;
       closeStream();
@@ -218,6 +270,25 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
     }, [openStream, reload]),
   );
 
+  /**
+   * After an action whose answer was lost: reads the order again. The order on screen
+   * takes the server's state when it moved on from `was`: "moved" when it is still under
+   * way in another state, "gone" when it is no longer under way; false when nothing moved
+   * or nothing could be read.
+   */
+  const reReadAfterLostAnswer = useCallback(
+    async (id: RecordId, was: string): Promise<'moved' | 'gone' | false> => {
+      const { order: next } = await loadUnfinishedOrder();
+      if (!alive.current || next === undefined) return false;
+      if (!next || String(next.id) !== String(id) || !isRunning(next.status)) return 'gone';
+      if (next.status === was) return false;
+      statusChanges.current += 1;
+      setOrder(next);
+      return 'moved';
+    },
+    [setOrder],
+  );
+
   const start = useCallback(
     async (hooks: StartHooks = {}) => {
       if (busyRef.current) return;
@@ -234,12 +305,18 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
       if (res.code === 0) {
         statusChanges.current += 1;
         setOrder({ ...orderRef.current, status: OrderStatus.charging });
-      } else Message.alert(res.msg);
+      } else if (res.code === ApiResultCode.noAnswer) {
+        // The answer was lost, not the start: the order tells whether it reached the pile.
+        const moved = await reReadAfterLostAnswer(held.id, OrderStatus.generated);
+        if (!alive.current) return;
+        if (moved === 'gone') void settle();
+        else if (!moved) Message.alert(failureText(res));
+      } else Message.alert(failureText(res));
       busyRef.current = false;
       setBusy(false);
       hooks.onFinish?.();
     },
-    [setOrder],
+    [setOrder, reReadAfterLostAnswer, settle],
   );
 
   const end = useCallback(
@@ -254,19 +331,26 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
       setBusy(true);
       const res = await ChargingControl.end(held.id);
       if (!alive.current) return;
-      if (res.code === 0) {
+      const ended = () => {
         statusChanges.current += 1;
         setOrder({ ...orderRef.current, status: OrderStatus.ended });
         if (!settling.current) onEnded?.();
-      } else if (res.code === ApiResultCode.endRefused) {
-        Message.alert(res.msg, { title: '返回主页', func: () => opts.current.goHome() });
+      };
+      if (res.code === 0) ended();
+      else if (res.code === ApiResultCode.endRefused) {
+        Message.alert(failureText(res), { title: '返回主页', func: () => opts.current.goHome() });
+      } else if (res.code === ApiResultCode.noAnswer) {
+        const moved = await reReadAfterLostAnswer(held.id, OrderStatus.charging);
+        if (!alive.current) return;
+        if (moved === 'gone') ended();
+        else if (!moved) Message.alert(failureText(res));
       } else {
-        Message.alert(res.msg);
+        Message.alert(failureText(res));
       }
       busyRef.current = false;
       setBusy(false);
     },
-    [setOrder],
+    [setOrder, reReadAfterLostAnswer],
   );
 
   return {
@@ -275,6 +359,7 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
     store: store.current,
     busy,
     settleFailed,
+    link,
     alive,
     start,
     end,

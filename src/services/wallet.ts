@@ -136,6 +136,11 @@ export const rechargeTexts = {
   payUnavailable: '当前版本暂不支持微信支付和支付宝支付',
 } as const;
 
+/** The payment check's `data`: paid only on a plain `true`; "true", 1 or a record is not. */
+export function isPaid(data: unknown): boolean {
+  return data === true;
+}
+
 export function payOutcome(event: PayServiceEvent, currentOrder: string | null): PayOutcome | null {
   if (event.type === 'wx') {
     const paid = event.result === 0 || event.result === '0';

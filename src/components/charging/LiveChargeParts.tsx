@@ -24,6 +24,8 @@ import { brandColor } from '../styles';
 import type { FigurePart } from '../../services/chargingSession';
 import type { FigureStore } from '../../services/useLiveCharge';
 import type { FigureTexts } from '../../services/chargingSession';
+import type { ChargingStreamState } from '../../services/chargingStream';
+import { liveChargeTexts } from '../../services/useLiveCharge';
 
 const ringMs = 3000;
 const useNative = Platform.OS !== 'web';
@@ -375,6 +377,28 @@ export function useDialogFadeIn(): { layer: Animated.Value; dialog: Animated.Val
   return { layer, dialog };
 }
 
+/** A line under the picture while the live figures are not coming in. */
+export const StreamNote = memo(function StreamNote({
+  link,
+  prefix,
+}: {
+  link: ChargingStreamState;
+  prefix: string;
+}) {
+  const text =
+    link === 'reconnecting'
+      ? liveChargeTexts.reconnecting
+      : link === 'stopped'
+        ? liveChargeTexts.stopped
+        : null;
+  if (!text) return null;
+  return (
+    <View style={styles.note} testID={`${prefix}-stream-note`}>
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+});
+
 export const liveStyles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
@@ -441,4 +465,13 @@ const styles = StyleSheet.create({
     height: 36,
   },
   infoValue: { fontSize: 14, color: '#000' },
+  note: {
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingVertical: 8,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,145,0,0.12)',
+  },
+  noteText: { fontSize: 13, color: '#FF6F00' },
 });

@@ -23,6 +23,7 @@ import {
   HeaderPicture,
   LiveChargeHeader,
   MeasuresRow,
+  StreamNote,
   liveStyles,
   useDialogFadeIn,
 } from '../../components/charging/LiveChargeParts';
@@ -261,7 +262,7 @@ export function WorkingScreen() {
     onSettleBegin: () => setOverlayTitle(''),
     onSettled: (orderId) => navigation.replace('OrderBalance', { orderId }),
   });
-  const { order, orderRef, alive, store, busy, settleFailed, start, end, settle } = live;
+  const { order, orderRef, alive, store, busy, settleFailed, link, start, end, settle } = live;
 
   // The balance, once, when the screen is created; the countdown goes when the screen goes.
   useEffect(() => {
@@ -349,6 +350,7 @@ export function WorkingScreen() {
           turning={status === OrderStatus.charging}
           prefix="working"
         />
+        <StreamNote link={link} prefix="working" />
         {status === OrderStatus.generated ? (
           <View style={styles.hint}>
             <LockIcon />

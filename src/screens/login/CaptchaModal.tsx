@@ -5,7 +5,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppWebView, type AppWebViewHandle } from '../../platform/WebView';
+import { AppWebView, originOf, type AppWebViewHandle } from '../../platform/WebView';
 import { config } from '../../services/config';
 import { Global } from '../../services/Global';
 import { log } from '../../services/log';
@@ -37,6 +37,11 @@ const resultKeys = new Set(['lot_number', 'pass_token', 'gen_time', 'captcha_out
 function forLog(data: unknown): unknown {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return data;
   return Object.fromEntries(Object.entries(data).filter(([k]) => !resultKeys.has(k)));
+}
+
+/** The captcha page's own origin: the one the web view may show and hear from. */
+export function captchaOrigin(): string | undefined {
+  return originOf(config.captchaUrl);
 }
 
 interface PageMessage {
@@ -149,10 +154,14 @@ export const CaptchaModal = forwardRef<CaptchaModalHandle, CaptchaModalProps>(
     // One stable handler for the web view; it reads the latest state through refs.
     const handler = useRef(onMessage);
     handler.current = onMessage;
-    const onPageMessage = useCallback(
-      (e: { nativeEvent: { data: string } }) => handler.current(e.nativeEvent.data),
-      [],
-    );
+    const onPageMessage = useCallback((e: { nativeEvent: { data: string; origin?: string } }) => {
+      // Only the captcha page speaks for the captcha, whatever else the view shows.
+      if (e.nativeEvent.origin !== captchaOrigin()) {
+        log('[error] message from another origin than the captcha page => ', e.nativeEvent.origin);
+        return;
+      }
+      handler.current(e.nativeEvent.data);
+    }, []);
 
     if (!visible) return null;
 
@@ -170,7 +179,7 @@ export const CaptchaModal = forwardRef<CaptchaModalHandle, CaptchaModalProps>(
               testID="captcha-webview"
               style={styles.web}
               source={{ uri: config.captchaUrl }}
-              originWhitelist={[config.captchaUrl.startsWith('https://') ? 'https://*' : '*']}
+              allowedOrigin={captchaOrigin()}
               javaScriptEnabled
               onMessage={onPageMessage}
               onError={() => giveUp('the page did not load')}

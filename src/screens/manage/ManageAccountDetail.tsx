@@ -16,7 +16,7 @@ import { StatementPicture, VoucherPlaceholder } from '../../components/manage/se
 import { brandColor } from '../../components/styles';
 import { manageApi, withSlashId } from '../../services/api';
 import { DB, Global, UserRole } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { log } from '../../services/log';
 import { Message } from '../../services/Message';
 import { uploadPhoto, type PickedPicture } from '../../services/photo';
@@ -69,11 +69,13 @@ export function ManageAccountDetail() {
       withSlashId(manageApi.financialDetail, id),
       {},
     );
-    if (!mounted.current) return;
+    if (!mounted.current) return undefined;
     if (res.code === 0 && res.data && typeof res.data === 'object') {
       const detail = res.data;
       setStatement((s) => ({ ...s, ...detail }));
+      return detail;
     }
+    return undefined;
   }, [id]);
 
   useEffect(() => {
@@ -117,7 +119,12 @@ export function ManageAccountDetail() {
     if (!mounted.current) return;
     setDeciding(false);
     if (res.code === 0) await loadDetail();
-    else Message.alert(res.msg);
+    else if (res.code === ApiResultCode.noAnswer) {
+      // The answer was lost, maybe not the decision: the statement says whether it was made.
+      const detail = await loadDetail();
+      if (!mounted.current) return;
+      if (!detail || detail.status === StatementStatus.deciding) Message.alert(res.msg);
+    } else Message.alert(res.msg);
   };
 
   const approve = () => {

@@ -21,6 +21,7 @@ import {
   HeaderPicture,
   LiveChargeHeader,
   MeasuresRow,
+  StreamNote,
   liveStyles,
   useDialogFadeIn,
 } from '../../components/charging/LiveChargeParts';
@@ -145,7 +146,7 @@ export function PileChargeScreen() {
   const goHome = useCallback(() => backToHome(navigation), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const { order, store, busy, settleFailed, start, end, settle } = useLiveCharge({
+  const { order, store, busy, settleFailed, link, start, end, settle } = useLiveCharge({
     goHome,
     onSettleBegin: () => setWaiting(false),
     onSettled: (orderId) => navigation.replace('PileOrderDetail', { orderId }),
@@ -170,6 +171,7 @@ export function PileChargeScreen() {
           turning={status === OrderStatus.charging}
           prefix="pileCharge"
         />
+        <StreamNote link={link} prefix="pileCharge" />
         <View style={liveStyles.card}>
           <ChargedRow store={store} prefix="pileCharge" />
           <MeasuresRow store={store} prefix="pileCharge" />

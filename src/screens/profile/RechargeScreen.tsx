@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { PayChannelIcon, type PayChannel } from '../../components/PayChannelIcon';
 import { RechangeFoot } from '../../components/RechangeFoot';
 import { brandColor } from '../../components/styles';
-import { walletApi } from '../../services/api';
+import { walletApi, withId } from '../../services/api';
 import {
   AlipayModule,
   PayManagerEmitter,
@@ -21,6 +21,7 @@ import type { WalletInfo } from '../../services/station';
 import {
   amountText,
   amountValue,
+  isPaid,
   payOutcome,
   rechargeChannelCodes,
   rechargeTexts,
@@ -58,12 +59,12 @@ async function checkPayment(orderId: string, onConfirmed: () => void): Promise<v
       Message.alert(rechargeTexts.checkFailed);
       return;
     }
-    const res = await HttpClient.post(walletApi.walletQueryCheck + encodeURIComponent(orderId), {});
+    const res = await HttpClient.post(withId(walletApi.walletQueryCheck, orderId), {});
     if (res.code !== 0) {
       Message.alert(rechargeTexts.checkError);
       return;
     }
-    if (res.data) {
+    if (isPaid(res.data)) {
       onConfirmed();
       return;
     }

@@ -67,6 +67,18 @@ test.each([
     '/app/user/invoice/order/info/12',
   ],
   ['private pile guns', () => withId(siApi.pileInfoGun, 'a/b'), '/app/user/pile/info/gun/a%2Fb'],
+  // Dots alone would name the folder or its parent once the URL is read.
+  ['a "." id', () => withId(walletApi.walletQueryCheck, '.'), '/app/user/wallet/order/check/%252E'],
+  [
+    'a ".." id',
+    () => withSlashId(manageApi.stationDetail, '..'),
+    '/app/manage/station/detail/%252E%252E',
+  ],
+  [
+    'dots inside an id',
+    () => withId(walletApi.walletQueryCheck, 'a..b'),
+    '/app/user/wallet/order/check/a..b',
+  ],
   [
     'console station',
     () => withSlashId(manageApi.stationDetail, 5),
@@ -105,3 +117,15 @@ test.each([
 ])('%s', (_name, url, path) => {
   expect(url()).toBe('https://api.example.test' + path);
 });
+
+test.each(['.', '..'])(
+  'an id of %p keeps the request on its own path once the URL is read',
+  (id) => {
+    expect(new URL(withId(walletApi.walletQueryCheck, id)).pathname).toMatch(
+      /^\/app\/user\/wallet\/order\/check\/%252E/,
+    );
+    expect(new URL(withSlashId(manageApi.stationDetail, id)).pathname).toMatch(
+      /^\/app\/manage\/station\/detail\/%252E/,
+    );
+  },
+);

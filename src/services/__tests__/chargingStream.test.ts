@@ -18,7 +18,12 @@ test.each<[string | null, ChargingEvent | null]>([
   ['{"tag":1}', { tag: 1, data: {} }],
   ['{"tag":1,"data":[1]}', { tag: 1, data: {} }],
   ['{"tag":2}', { tag: 2 }],
-  ['{"tag":3,"data":{}}', { tag: 3 }],
+  ['{"tag":3,"data":{}}', { tag: 3, data: {} }],
+  [
+    '{"tag":3,"data":{"chargingSerialNumber":"S1"}}',
+    { tag: 3, data: { chargingSerialNumber: 'S1' } },
+  ],
+  ['{"tag":3,"data":7}', { tag: 3 }],
   ['{"tag":4}', null],
   ['{"tag":"1"}', null],
   ['{}', null],

@@ -3,7 +3,7 @@ import { startServer, type RunningServer } from '../../../server/core';
 import { api, stationApi } from '../api';
 import { setApiOrigin } from '../config';
 import { DB } from '../Global';
-import { HttpClient, refreshToken, resetHttpState, sendHttp } from '../http';
+import { HttpClient, httpLimits, refreshToken, resetHttpState, sendHttp } from '../http';
 import { addLogSink } from '../log';
 import { messageQueue } from '../Message';
 import { storage, StorageKey } from '../storage';
@@ -178,6 +178,23 @@ describe('log lines', () => {
     expect(text).toContain('kept');
   });
 
+  test.each([
+    [
+      'a WeChat sign-in',
+      { binding: false, wxUserInfo: { openid: 'SECRET-O', unionid: 'SECRET-U', nickname: 'kept' } },
+    ],
+    ['another spelling', { openId: 'SECRET-O', unionId: 'SECRET-U', nickname: 'kept' }],
+    ['an Apple sign-in', { appleId: 'SECRET-A', appleUserId: 'SECRET-AU', nickname: 'kept' }],
+    ['the bindings of the person info', { wxId: 'SECRET-W', nickname: 'kept' }],
+  ])("the ids of %s are left out of the answer's log line", async (_n, data) => {
+    server.script('POST', '/echo', { code: 0, msg: 'ok', data });
+    const res = await HttpClient.post(server.url + '/echo', {});
+    expect(res.data).toEqual(data);
+    const logged = lines.find((l) => l.startsWith('ResponseJson => '))!;
+    expect(logged).not.toMatch(/SECRET/);
+    expect(logged).toContain('kept');
+  });
+
   test('the refresh answer is logged without its new token', async () => {
     await storage.setItem(StorageKey.token, 'old');
     const res = await refreshToken();
@@ -193,5 +210,36 @@ describe('log lines', () => {
     const line = lines.find((l) => l.startsWith('ResponseJson => ') && l.includes('xxx'))!;
     expect(line.length).toBe('ResponseJson => '.length + 600 + '......'.length);
     expect(line.endsWith('......')).toBe(true);
+  });
+});
+
+describe('time limit', () => {
+  let before: number;
+  beforeEach(() => {
+    before = httpLimits.requestMs;
+    httpLimits.requestMs = 300;
+  });
+  afterEach(() => {
+    httpLimits.requestMs = before;
+  });
+
+  test.each([
+    ['never answered', { hang: true }],
+    ['answered too late', { delayMs: 2000 }],
+  ])('a request %s ends as no answer at the limit', async (_n, answer) => {
+    server.script('GET', '/echo', answer);
+    const started = Date.now();
+    await expect(HttpClient.get(server.url + '/echo')).resolves.toEqual({ code: -1, msg: 'error' });
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(lines.some((l) => l.startsWith('ResponseJson error => '))).toBe(true);
+  });
+
+  test('a request may carry a longer limit of its own', async () => {
+    server.script('POST', '/echo', { delayMs: 500, code: 0, msg: 'ok', data: 1 });
+    await expect(HttpClient.post(server.url + '/echo', {}, { limitMs: 2000 })).resolves.toEqual({
+      code: 0,
+      msg: 'ok',
+      data: 1,
+    });
   });
 });

@@ -18,6 +18,15 @@ test.each<[unknown, string | null]>([
   ['hello world', null],
   [null, null],
   [42, null],
+  // Longer than any gun code, or with characters no gun code has: no code at all.
+  ['https://x/?no=12345678901234567', null],
+  ['https://x/?no=1234567890123456', '1234567890123456'],
+  ['https://x/?no=../../wallet', null],
+  ['https://x/?no=A%20B', null],
+  ['no=AB 12', null],
+  ['no=A-1_b', 'A-1_b'],
+  ['1234567890ABCD/.', null],
+  ['12345678 0ABCDEF', null],
 ])('%p gives %p', (text, code) => {
   expect(parsePileCode(text)).toBe(code);
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StandIn } from '../../../../server/app';
 import {
   applyEnd,
+  applyStart,
   closeCharge,
   generateOrder,
   ongoingView,
@@ -10,6 +11,7 @@ import {
 } from '../../../../server/orders';
 import { resetState } from '../../../../server/state';
 import { streamScript, type ScriptedStream } from '../../../platform/eventStream';
+import { httpLimits } from '../../../services/http';
 import { captureLog, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
 import { letNavigationSettle, renderUserStackAt } from './userStack';
 
@@ -48,6 +50,8 @@ afterEach(async () => {
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
 const text = (id: string) => screen.getByTestId(id);
 const serialOf = (id: string) => orderById(id)!.chargingSerialNumber;
+/** The pile starts the order of 13800000000 (user 10001), whatever the app hears of it. */
+const applyStartOf = (id: string) => expect(applyStart('10001', id).code).toBe(0);
 
 async function openWorking(user: string, status: string): Promise<ScriptedStream> {
   const token = await signedInAs(user);
@@ -363,4 +367,121 @@ test('the stream lives while the screen is shown: away to "Recharge" it closes, 
   fireEvent.press(screen.getByTestId('working-back'));
   expect(await screen.findByTestId('tabbar-tab1')).toBeTruthy();
   expect(streamScript.last!.closed).toBe(true);
+});
+
+describe('faults', () => {
+  test('a start whose answer is lost reads the order again: charging, no start or cancel left', async () => {
+    const id = newOrder();
+    await openWorking('13800000000', '订单生成确认');
+    // The pile started; the answer never came back whole.
+    server.script('POST', startPath, { rawBody: '{"code":0,"msg":"suc', times: 1 });
+    applyStartOf(id);
+    fireEvent.press(screen.getByTestId('working-start'));
+    await waitFor(() => expect(text('headerBar-title')).toHaveTextContent('充电中'));
+    expect(screen.getByTestId('working-end')).toBeTruthy();
+    expect(screen.queryByTestId('working-start')).toBeNull();
+    expect(screen.queryByTestId('working-cancel')).toBeNull();
+    expect(screen.queryByTestId('message-text')).toBeNull();
+  });
+
+  test('a start whose answer is lost and did not reach the pile says so and offers the start again', async () => {
+    newOrder();
+    await openWorking('13800000000', '订单生成确认');
+    server.script('POST', startPath, { rawBody: '<html>', times: 1 });
+    fireEvent.press(screen.getByTestId('working-start'));
+    await waitFor(() => expect(text('message-text')).toHaveTextContent('error'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByTestId('working-start')).toBeTruthy();
+  });
+
+  test('a start that is never answered ends at its time limit: no overlay or busy pill is left', async () => {
+    newOrder();
+    await openWorking('13800000000', '订单生成确认');
+    server.script('POST', startPath, { hang: true, times: 1 });
+    const before = httpLimits.pileMs;
+    httpLimits.pileMs = 300;
+    try {
+      fireEvent.press(screen.getByTestId('working-start'));
+      expect(screen.getByTestId('working-overlay')).toBeTruthy();
+      await waitFor(() => expect(text('message-text')).toHaveTextContent('error'));
+      expect(screen.queryByTestId('working-overlay')).toBeNull();
+      expect(screen.queryByTestId('working-busy')).toBeNull();
+      expect(screen.getByTestId('working-start')).toBeTruthy();
+    } finally {
+      httpLimits.pileMs = before;
+    }
+  });
+
+  test('figures while the order still reads "订单生成确认" make the screen read the order again', async () => {
+    const id = newOrder();
+    const stream = await openWorking('13800000000', '订单生成确认');
+    applyStartOf(id);
+    act(() => stream.message({ tag: 1, data: figures }));
+    await waitFor(() => expect(text('headerBar-title')).toHaveTextContent('充电中'));
+    expect(screen.queryByTestId('working-start')).toBeNull();
+  });
+
+  test('an end whose answer is lost reads the order again and waits for the settlement', async () => {
+    await openWorking('13800000009', '充电中');
+    server.script('POST', endPath, { rawBody: 'garbage', times: 1 });
+    applyEnd('10005', runningId);
+    fireEvent.press(screen.getByTestId('working-end'));
+    fireEvent.press(screen.getByTestId('message-button-1'));
+    await waitFor(() => expect(text('headerBar-title')).toHaveTextContent('充电完成'));
+    expect(text('working-overlay-title')).toHaveTextContent('正在进行费用结算...');
+    expect(screen.queryByTestId('message-text')).toBeNull();
+  });
+
+  test('a settle message naming another order is not acted on; one naming this order is', async () => {
+    const stream = await openWorking('13800000009', '充电中');
+    applyEnd('10005', runningId);
+    act(() => stream.message({ tag: 3, data: { chargingSerialNumber: 'OTHER-SERIAL' } }));
+    await act(() => realSleep(200));
+    expect(sent(closePath)).toEqual([]);
+    expect(screen.getByTestId('working')).toBeTruthy();
+    act(() => stream.message({ tag: 3, data: { chargingSerialNumber: serialOf(runningId) } }));
+    expect(await screen.findByTestId('orderBalance')).toBeTruthy();
+  });
+
+  test.each([
+    ['a 500', { status: 500 }],
+    ['a page that is no JSON', { rawBody: '<html>' }],
+    ['an answer of another shape', { code: 0, data: 'running' }],
+  ])(
+    '%s for the unfinished order is a failed load: try again, not "no order"',
+    async (_n, answer) => {
+      await signedInAs('13800000009');
+      server.script('POST', '/app/user/charging/undone/order', { ...answer, times: 1 });
+      renderUserStackAt('Working');
+      await waitFor(() =>
+        expect(text('message-text')).toHaveTextContent('正在进行的订单加载失败，请检查网络后重试'),
+      );
+      expect(screen.queryByText('未查询到正在进行的订单')).toBeNull();
+      fireEvent.press(screen.getByText('重试'));
+      await waitFor(() => expect(text('headerBar-title')).toHaveTextContent('充电中'));
+      await waitFor(() => expect(streamScript.last).toBeDefined());
+    },
+  );
+
+  test('a dialog never reads a bare "success": a refusal without its own message says it failed', async () => {
+    newOrder();
+    server.script('POST', startPath, { code: 500, msg: 'success', times: 1 });
+    await openWorking('13800000000', '订单生成确认');
+    fireEvent.press(screen.getByTestId('working-start'));
+    await waitFor(() => expect(text('message-text')).toHaveTextContent('操作失败，请稍后再试'));
+  });
+
+  test('while the stream is down the screen says it reconnects; a refused stream says it stopped', async () => {
+    const stream = await openWorking('13800000009', '充电中');
+    expect(screen.queryByTestId('working-stream-note')).toBeNull();
+    act(() => stream.emit({ type: 'close' }));
+    expect(text('working-stream-note')).toHaveTextContent('实时数据连接中断，正在重新连接...');
+    await waitFor(() => expect(streamScript.streams).toHaveLength(2), { timeout: 3000 });
+    act(() => streamScript.last!.emit({ type: 'open' }));
+    expect(screen.queryByTestId('working-stream-note')).toBeNull();
+    act(() => streamScript.last!.emit({ type: 'refused', status: 404, body: '' }));
+    expect(text('working-stream-note')).toHaveTextContent('实时数据已停止更新，请返回后重新进入');
+    await act(() => realSleep(1200));
+    expect(streamScript.streams).toHaveLength(2);
+  });
 });

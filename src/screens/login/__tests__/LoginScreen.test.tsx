@@ -99,9 +99,12 @@ async function openLogin(ways?: { alipay: boolean; weixin: boolean }) {
   await screen.findByTestId('login-screen');
 }
 
-function page(message: object | string) {
+/** A message of the page in the captcha view; by default the captcha page's own. */
+function page(message: object | string, url = config.captchaUrl) {
   const text = typeof message === 'string' ? message : JSON.stringify(message);
-  act(() => screen.getByTestId('captcha-webview').props.onMessage({ nativeEvent: { data: text } }));
+  act(() =>
+    screen.getByTestId('captcha-webview').props.onMessage({ nativeEvent: { data: text, url } }),
+  );
 }
 
 /** "获取验证码" with a valid phone, and the page passes the challenge. */
@@ -190,6 +193,29 @@ describe('captcha and SMS code', () => {
     expect(postedTypes()).toEqual(['INIT_CAPTCHA']);
     act(() => jest.advanceTimersByTime(1));
     expect(postedTypes()).toEqual(['INIT_CAPTCHA', 'SHOW_CAPTCHA']);
+  });
+
+  test("the view opens and hears only the captcha page's origin; forged messages change nothing", async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-phone'), driver);
+    fireEvent.press(screen.getByTestId('login-get-code'));
+    const view = await screen.findByTestId('captcha-webview');
+    const own = new URL(config.captchaUrl).origin;
+    expect(view.props.originWhitelist).toEqual([own]);
+    const mayOpen = view.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+    expect(mayOpen({ url: config.captchaUrl })).toBe(true);
+    expect(mayOpen({ url: 'https://evil.example/captcha4.html' })).toBe(false);
+    for (const url of ['https://evil.example/page', own.replace(/:\d+$/, ':1') + '/x', '']) {
+      page({ type: 'get' }, url);
+      page({ type: 'result', data: captchaPass }, url);
+      page({ type: 'close' }, url);
+    }
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(posted).toEqual([]);
+    expect(screen.getByTestId('captcha-modal')).toBeTruthy();
+    expect(requestsTo('/app/user/sms/code/withCheck')).toEqual([]);
+    page({ type: 'result', data: captchaPass });
+    await waitFor(() => expect(dialogText()).toBe('发送成功'));
   });
 
   test('a start asked for before the page listened is sent again after "get"', async () => {
@@ -455,7 +481,7 @@ describe('completion', () => {
     expect(DB.token).toBe(false);
   });
 
-  test('no answer in 30 s ends the spinner silently; a late answer still signs in', async () => {
+  test('no answer within the request time limit ends the spinner as no answer; a late answer signs nobody in', async () => {
     server.script('POST', '/app/user/registerAndLogin', { delayMs: 40_000, times: 1 });
     await openLogin();
     fireEvent.press(screen.getByTestId('login-tab-password'));
@@ -465,15 +491,16 @@ describe('completion', () => {
     useTimerClock();
     fireEvent.press(screen.getByTestId('login-submit'));
     await until(() => requestsTo('/app/user/registerAndLogin').length === 1);
-    advance(29_999);
+    advance(14_990);
     expect(screen.getByTestId('login-loading')).toBeTruthy();
-    advance(1);
-    expect(screen.queryByTestId('login-loading')).toBeNull();
-    expect(dialogText()).toBeUndefined();
-    advance(10_000);
-    await until(() => !!DB.token, 'the late answer');
-    advance(2010);
-    await until(() => !!screen.queryByText('驾驶员小林'), 'the profile');
+    advance(10);
+    await until(() => screen.queryByTestId('login-loading') === null, 'the time limit');
+    expect(dialogText()).toBe('error');
+    pressDialog();
+    advance(30_000);
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(DB.token).toBeFalsy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
   test.each([

@@ -144,6 +144,33 @@ describe('the operator decides a waiting statement', () => {
     expect(screen.getByTestId('accountDetail-approve')).toBeTruthy();
   });
 
+  test.each([
+    ['was made', true],
+    ['was not made', false],
+  ])('an approval whose answer is lost is read again: the decision %s', async (_w, made) => {
+    const s = seeded('结算中');
+    await openAs('13800000002', s);
+    await uploadVoucher();
+    // The answer is lost on its way back; whether the decision got through, only the
+    // statement tells.
+    server.script('POST', statusPath, { rawBody: '{"code":0,"ms', times: 1 });
+    if (made) s.status = '已结算';
+    const reads = sent(`/app/manage/financial/detail/${s.statementId}`).length;
+    fireEvent.press(screen.getByTestId('accountDetail-approve'));
+    await waitFor(() =>
+      expect(sent(`/app/manage/financial/detail/${s.statementId}`)).toHaveLength(reads + 1),
+    );
+    await settle();
+    if (made) {
+      expect(screen.getByTestId('accountDetail-status')).toHaveTextContent('已结算');
+      expect(screen.queryByTestId('message-text')).toBeNull();
+      expect(screen.queryByTestId('accountDetail-bar')).toBeNull();
+    } else {
+      expect(screen.getByTestId('message-text')).toHaveTextContent('error');
+      expect(screen.getByTestId('accountDetail-approve')).toBeTruthy();
+    }
+  });
+
   test('a refused camera keeps the chooser open; the library still works', async () => {
     const restore = asPlatform('ios');
     try {

@@ -240,6 +240,30 @@ describe('the payment check', () => {
     expect(walletOf('10001').totalAmount).toBe(138.6);
   });
 
+  test.each<[string, unknown]>([
+    ['the text "false"', 'false'],
+    ['the text "0"', '0'],
+    ['the number 0', 0],
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['a record', { paid: true }],
+  ])(
+    'a check answered with %s is not paid: four checks, then the failure alert',
+    async (_n, data) => {
+      const id = String(walletState.nextRechargeId);
+      server.script('POST', checkPrefix + id, { code: 0, data });
+      await payUntilFirstCheck();
+      await nextCheck(2);
+      await nextCheck(3);
+      await nextCheck(4);
+      act(() => jest.advanceTimersByTime(3000));
+      await until(() => dialogText() !== null);
+      expect(dialogText()).toHaveTextContent('充值订单查询失败，请联系客服');
+      expect(screen.queryByTestId('rechargeResult')).toBeNull();
+      expect(screen.queryByText('充值成功')).toBeNull();
+    },
+  );
+
   test('four unconfirmed answers end with "充值订单查询失败，请联系客服" 3000 ms after the fourth', async () => {
     payTiming.notifyMs = 600_000;
     await payUntilFirstCheck();

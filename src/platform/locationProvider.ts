@@ -1,7 +1,7 @@
 /**
  * Positioning of the phone. The map vendor's location SDK is not part of this build:
- * this layer answers with the platform's geolocation where there is one, and with a
- * stand-in fix elsewhere. Tests script the permission answers and the fix.
+ * this layer answers with the platform's geolocation where there is one (a refusal or a
+ * missing position comes back as a failure), and with a stand-in fix where there is none. Tests script the permission answers and the fix.
  */
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -87,8 +87,12 @@ export const locationProvider = {
             longitude: p.coords.longitude,
             accuracy: p.coords.accuracy,
           }),
-        // A browser without a position (no permission, no device) gets the stand-in fix.
-        () => resolve({ ...defaultFix }),
+        // Refused or not found: a failure, never a stand-in position (1 is the refusal).
+        (e) =>
+          resolve({
+            errorCode: e?.code === 1 ? 12 : Number(e?.code) || -1,
+            errorInfo: e?.message ?? 'no position',
+          }),
         { timeout: options.timeout, maximumAge: options.maximumAge, enableHighAccuracy: false },
       );
     });

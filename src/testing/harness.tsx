@@ -74,6 +74,7 @@ export async function signedInAs(username: string): Promise<string> {
   await storage.setItem(StorageKey.token, token);
   const { password: _p, ...info } = user;
   await storage.setUser(info);
+  DB.token = token;
   return token;
 }
 

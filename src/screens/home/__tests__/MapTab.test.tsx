@@ -470,7 +470,7 @@ describe('location permission and locating', () => {
     expect(await storage.getItem(StorageKey.glocation)).toBeNull();
   });
 
-  test('the spinner\'s timer stops when the tab is left and starts again on return', async () => {
+  test("the spinner's timer stops when the tab is left and starts again on return", async () => {
     locationScript.fix = { ...futian };
     const started = jest.spyOn(global, 'setTimeout');
     const stopped = jest.spyOn(global, 'clearTimeout');

@@ -119,13 +119,18 @@ export function renderStack(
   options: {
     navRef?: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
     login?: LoginOperations;
+    /** The tab "Home" of the user side last showed (its first tab when not given). */
+    homeTab?: string;
   } = {},
 ) {
   const Stack = side === 'user' ? HomeStackScreen : ManageStackScreen;
+  const home = options.homeTab
+    ? { name: 'Home', state: { routes: [{ name: options.homeTab }] } }
+    : { name: 'Home' };
   const tree = (
     <NavigationContainer
       ref={options.navRef}
-      initialState={{ index: routes.length, routes: [{ name: 'Home' }, ...routes] }}
+      initialState={{ index: routes.length, routes: [home, ...routes] }}
     >
       <Stack />
     </NavigationContainer>

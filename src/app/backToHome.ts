@@ -9,3 +9,8 @@ type Dispatcher = { dispatch: (action: ReturnType<typeof StackActions.popTo>) =>
 export function backToHome(navigation: Dispatcher): void {
   navigation.dispatch(StackActions.popTo('Home'));
 }
+
+/** Returns to "Home" and shows its first tab, the home page, whichever tab was last shown. */
+export function backToHomeTab(navigation: Dispatcher): void {
+  navigation.dispatch(StackActions.popTo('Home', { screen: 'tab1' }));
+}

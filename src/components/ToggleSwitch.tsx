@@ -7,13 +7,21 @@ export interface ToggleSwitchProps {
   onChange?: (value: boolean) => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** A switch whose value is not known yet: it does not move. */
+  disabled?: boolean;
 }
 
 const onColor = '#2EC981';
 const offColor = '#E8E8E8';
 
 /** The app's on/off switch. A tap moves the knob at once; a new `value` moves it too. */
-export function ToggleSwitch({ value, onChange, testID, accessibilityLabel }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  onChange,
+  testID,
+  accessibilityLabel,
+  disabled = false,
+}: ToggleSwitchProps) {
   const [on, setOn] = useState(!!value);
   useEffect(() => setOn(!!value), [value]);
   const color = on ? onColor : offColor;
@@ -22,13 +30,14 @@ export function ToggleSwitch({ value, onChange, testID, accessibilityLabel }: To
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: on }}
+      accessibilityState={{ checked: on, disabled }}
+      disabled={disabled}
       onPress={() => {
         const next = !on;
         setOn(next);
         onChange?.(next);
       }}
-      style={[styles.track, { backgroundColor: color }]}
+      style={[styles.track, { backgroundColor: color }, disabled && styles.disabled]}
     >
       <View style={[styles.knob, { borderColor: color }, on ? styles.right : styles.left]} />
     </Pressable>
@@ -46,5 +55,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   left: { left: 0 },
+  disabled: { opacity: 0.5 },
   right: { right: 0 },
 });

@@ -1,7 +1,8 @@
 /**
  * Positioning. On a phone the fix comes from expo-location (converted to GCJ-02, see
  * phoneLocation.ts); the web build asks the browser; tests script the permission answers
- * and the fix, and get a stand-in fix otherwise.
+ * and the fix. A browser that refuses or has no position answers a failure, never a
+ * stand-in position.
  */
 import { PermissionsAndroid, Platform } from 'react-native';
 import { phoneFix } from './phoneLocation';
@@ -90,8 +91,12 @@ export const locationProvider = {
             longitude: p.coords.longitude,
             accuracy: p.coords.accuracy,
           }),
-        // A browser without a position (no permission, no device) gets the stand-in fix.
-        () => resolve({ ...defaultFix }),
+        // Refused or not found: a failure, never a stand-in position (1 is the refusal).
+        (e) =>
+          resolve({
+            errorCode: e?.code === 1 ? 12 : Number(e?.code) || -1,
+            errorInfo: e?.message ?? 'no position',
+          }),
         { timeout: options.timeout, maximumAge: options.maximumAge, enableHighAccuracy: false },
       );
     });

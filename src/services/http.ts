@@ -166,7 +166,8 @@ export async function sendHttp<T = unknown>(
 ): Promise<ApiResponse<T>> {
   const limitMs = options.limitMs ?? httpLimits.requestMs;
   try {
-    const bearer = token ?? (await storage.getItem(StorageKey.token)) ?? '';
+    // A signed-out session sends no token, even while one is still stored.
+    const bearer = token ?? (DB.token ? await storage.getItem(StorageKey.token) : null) ?? '';
     log('request uri => ', url);
     log('request method => ', method);
     log('request body => ', redact(body ?? {}, secretFields));
@@ -219,8 +220,9 @@ export const HttpClient = {
     sendHttp<T>(url, body, 'DELETE', contentTypes.json, undefined, options),
 };
 
-export async function refreshToken(): Promise<ApiResponse<string>> {
-  const res = await HttpClient.get<string>(api.refresh, {});
+/** Refreshes the session's token, or the stored one given at start-up before the session has one. */
+export async function refreshToken(stored?: string): Promise<ApiResponse<string>> {
+  const res = await sendHttp<string>(api.refresh, {}, 'GET', contentTypes.form, stored);
   log('<--------------> 刷新token <--------------> ');
   return res;
 }

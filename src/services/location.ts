@@ -6,6 +6,7 @@ import {
   type FixFailure,
   type FixOptions,
 } from '../platform/locationProvider';
+import { isLatLng } from '../platform/mapProjection';
 import { config } from './config';
 import { log } from './log';
 import { storage, StorageKey } from './storage';
@@ -21,6 +22,19 @@ export interface Location {
 
 /** 1 granted, 0 denied, -1 denied for good, false the request failed (Android); true on iOS. */
 export type LocationPermissionResult = 1 | 0 | -1 | false | true;
+
+/** The failure code of a fix that was not taken because the location permission was refused. */
+export const permissionRefusedCode = 12;
+
+/** A position that can be used and stored: finite coordinates and no failed fix. */
+export function usablePosition(p: unknown): p is Location {
+  return isLatLng(p) && (p as Location).errorCode === undefined;
+}
+
+/** Whether `getCurrentPosition` or `locate` gave no position. */
+export function isFailedFix(result: Fix | FixFailure): result is FixFailure {
+  return !usablePosition(result);
+}
 
 export const fixOptions: FixOptions = {
   timeout: 30000,
@@ -60,13 +74,32 @@ export const MyGeolocation = {
     } catch (e) {
       result = { errorCode: -1, errorInfo: String(e) };
     }
-    if ('errorCode' in result && result.errorCode) {
-      log('<========定位权限获取失败========> ', result);
-      return result;
+    if (('errorCode' in result && result.errorCode) || !isLatLng(result)) {
+      // A refused permission or a failed fix: no position at all, never a stand-in one.
+      const failure: FixFailure = {
+        ...result,
+        errorCode: Number(result.errorCode) || -1,
+      };
+      log('<========定位权限获取失败========> ', failure);
+      return failure;
     }
     await storage.setItem(StorageKey.canNotice, '1').catch(() => undefined);
     log('<========定位权限获取成功========> ');
     log('<========定位结果========> ', result);
     return result;
+  },
+
+  /**
+   * Asks for the permission, then for one fix. A refused permission gives a failure
+   * (`permissionRefusedCode`) without asking the location service at all.
+   */
+  async locate(): Promise<Fix | FixFailure> {
+    const answer = await MyGeolocation.setLocationSetting();
+    if (answer !== 1 && answer !== true) {
+      const failure = { errorCode: permissionRefusedCode, errorInfo: 'permission refused' };
+      log('<========定位权限获取失败========> ', failure);
+      return failure;
+    }
+    return MyGeolocation.getCurrentPosition();
   },
 };

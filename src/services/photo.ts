@@ -78,8 +78,11 @@ function isUploadResult(x: unknown): x is UploadResult {
 /**
  * Sends the picture as the one part "file" to the upload URL. Gives the stored
  * picture's URL; a refusal shows its `msg`; a failed connection or an unreadable
- * answer is only logged. Neither the request nor the token reaches the log.
+ * answer is logged and shows `uploadFailedText`. Either way the caller gets null and
+ * keeps what it had. Neither the request nor the token reaches the log.
  */
+export const uploadFailedText = '图片上传失败，请稍后再试';
+
 export async function uploadPhoto(picture: PickedPicture): Promise<string | null> {
   try {
     const token = (await storage.getItem(StorageKey.token)) ?? '';
@@ -100,6 +103,8 @@ export async function uploadPhoto(picture: PickedPicture): Promise<string | null
     return null;
   } catch (error) {
     log('upload error => ', error instanceof Error ? error.message : String(error));
+    // No connection or no usable answer: the picture was not stored, and the user is told.
+    Message.alert(uploadFailedText, { title: '确定' });
     return null;
   }
 }

@@ -121,6 +121,18 @@ export function amountValue(amount: number | string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The recharge amount as it is sent: above 0, at most two decimals, a number. */
+export function rechargeAmount(
+  amount: number | string,
+): { ok: true; value: number } | { ok: false; msg: string } {
+  const t = String(amount).trim();
+  if (t === '' || (/^\d+(\.\d{1,2})?$/.test(t) && Number(t) === 0)) {
+    return { ok: false, msg: rechargeTexts.amountTooSmall };
+  }
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return { ok: false, msg: rechargeTexts.amountInvalid };
+  return { ok: true, value: Number(t) };
+}
+
 /**
  * What a "PayService" event asks for: a check of an order, an alert, or nothing.
  * `currentOrder` is the id of the order the screen is paying.
@@ -130,6 +142,7 @@ export type PayOutcome = { kind: 'check'; orderId: string } | { kind: 'alert'; m
 export const rechargeTexts = {
   failed: '充值失败',
   amountTooSmall: '金额必须大于0',
+  amountInvalid: '请输入正确的充值金额',
   checkFailed: '充值订单查询失败，请联系客服',
   checkError: '服务器内部错误，请联系客服',
   /** A build without the payment module. */
@@ -163,9 +176,7 @@ export function payOutcome(event: PayServiceEvent, currentOrder: string | null):
     response = undefined;
   }
   const r = (response && typeof response === 'object' ? response : {}) as Record<string, unknown>;
-  const outTradeNo = r.out_trade_no;
-  if (r.code === '10000' && (typeof outTradeNo === 'string' || typeof outTradeNo === 'number')) {
-    return { kind: 'check', orderId: String(outTradeNo) };
-  }
+  // Paid: the order checked is the one the screen is paying, whatever the answer names.
+  if (r.code === '10000') return currentOrder ? { kind: 'check', orderId: currentOrder } : null;
   return { kind: 'alert', msg: rechargeTexts.failed };
 }

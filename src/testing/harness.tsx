@@ -74,6 +74,7 @@ export async function signedInAs(username: string): Promise<string> {
   await storage.setItem(StorageKey.token, token);
   const { password: _p, ...info } = user;
   await storage.setUser(info);
+  DB.token = token;
   return token;
 }
 
@@ -118,13 +119,18 @@ export function renderStack(
   options: {
     navRef?: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
     login?: LoginOperations;
+    /** The tab "Home" of the user side last showed (its first tab when not given). */
+    homeTab?: string;
   } = {},
 ) {
   const Stack = side === 'user' ? HomeStackScreen : ManageStackScreen;
+  const home = options.homeTab
+    ? { name: 'Home', state: { routes: [{ name: options.homeTab }] } }
+    : { name: 'Home' };
   const tree = (
     <NavigationContainer
       ref={options.navRef}
-      initialState={{ index: routes.length, routes: [{ name: 'Home' }, ...routes] }}
+      initialState={{ index: routes.length, routes: [home, ...routes] }}
     >
       <Stack />
     </NavigationContainer>

@@ -140,14 +140,17 @@ describe('uploadPhoto', () => {
   test.each([
     ['a body that is not JSON', { rawBody: '<html>bad gateway</html>', status: 502 }],
     ['a JSON body without a code', { rawBody: '{"ok":true}' }],
-  ])('%s is only logged', async (_l, answer) => {
+    ['a picture address missing from code 0', { code: 0, msg: 'ok' }],
+    ['no connection', null],
+  ])('%s: logged, and the user is told the upload failed', async (_l, answer) => {
     const token = await signedInAs('13800000000');
-    server.script('PUT', '/upload', answer);
+    if (answer) server.script('PUT', '/upload', answer);
+    else jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
     const log = captureLog();
     render(<MessageHost />);
     expect(await act(() => uploadPhoto({ ...standInPicture }))).toBeNull();
     log.stop();
-    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(screen.getByTestId('message-text')).toHaveTextContent('图片上传失败，请稍后再试');
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^upload error => /);
     expect(log.lines[0]).not.toContain(token);

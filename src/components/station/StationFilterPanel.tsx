@@ -1,8 +1,8 @@
 /**
  * The filter bar of the station lists: "筛选" opens a sheet with six option groups, a
  * switch that keeps the choice on the phone, "清空" and "确定"; two sort buttons order
- * the list by distance or by price. The host gets a fresh `StationFilter` on "确定" and
- * on every sort tap, and nothing else.
+ * the list by distance or by price. The host gets a fresh `StationFilter` on "确定", on
+ * every sort tap and once at creation when a saved choice is restored, and nothing else.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -172,6 +172,8 @@ export function StationFilterPanel({
   const [saving, setSaving] = useState(false);
   // What the store is read for at creation must not undo a tap that came first.
   const touched = useRef({ groups: false, save: false });
+  const restored = useRef(onFinishBack);
+  restored.current = onFinishBack;
 
   useEffect(() => {
     let alive = true;
@@ -180,9 +182,14 @@ export function StationFilterPanel({
     void (async () => {
       const stored = parseParamsData(await read(StorageKey.paramsData));
       if (!alive) return;
-      if (stored && !touched.current.groups) setIndexes(stored);
       const allow = await read(StorageKey.isAllowSave);
-      if (alive && !touched.current.save) setSaving(allow !== null);
+      if (!alive) return;
+      if (!touched.current.save) setSaving(allow !== null);
+      // A saved choice is kept only while saving is on; then it is in force at once,
+      // handed to the host as a "确定" would.
+      if (allow === null || !stored || touched.current.groups) return;
+      setIndexes(stored);
+      restored.current?.(confirmedFilter(stored, { distance: -1, price: -1 }));
     })();
     return () => {
       alive = false;
@@ -214,11 +221,13 @@ export function StationFilterPanel({
   };
 
   const confirm = () => {
+    touched.current.groups = true;
     onFinishBack?.(confirmedFilter(indexes, sort));
     setOpen(false);
   };
 
   const tapSort = (button: 'distance' | 'price') => {
+    touched.current.groups = true;
     const { sort: next, filter } = sortTap(button, indexes, sort);
     setSort(next);
     onFinishBack?.(filter);

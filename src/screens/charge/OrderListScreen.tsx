@@ -10,6 +10,8 @@ import { figure, textOrDash, type ChargingOrder } from '../../services/chargingO
 import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { continuationRoute } from '../../services/station';
+import { loadUnfinishedOrder } from '../../services/chargingSession';
+import { Message } from '../../services/Message';
 import { usePagedList } from '../../services/usePagedList';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
@@ -175,9 +177,19 @@ export function OrderListScreen() {
 
   const open = useCallback(
     (order: ChargingOrder) => {
-      const params = { ...order };
-      if (order.status === runningStatus) navigation.navigate(continuationRoute(order), params);
-      else navigation.navigate('OrderDetail', params);
+      if (order.status !== runningStatus) {
+        navigation.navigate('OrderDetail', { ...order });
+        return;
+      }
+      // A list item does not say what kind of pile it runs on: the unfinished order does,
+      // and the live screens load that order themselves.
+      void loadUnfinishedOrder().then(({ answer, order: running }) => {
+        if (answer.code !== 0) {
+          Message.alert(answer.msg);
+          return;
+        }
+        navigation.navigate(continuationRoute(running));
+      });
     },
     [navigation],
   );

@@ -52,9 +52,13 @@ type Routes = {
 };
 type Nav = NativeStackNavigationProp<Routes>;
 
+/** How long the Pay Score service may take to answer before the order is dropped. */
+export const payScoreWaitMs = 60000;
+
 const texts = {
   orderInfoWrong: '订单信息错误，请稍后再试',
   payScoreRefused: '微信支付分授权失败，请使用余额支付',
+  payScoreTimeout: '微信支付分未响应，请重新开始充电或使用余额支付',
   running: '您有一个正在进行的订单',
   priceError: '查询计费系统异常',
 };
@@ -305,9 +309,12 @@ export function PreOrderScreen() {
     if (mounted.current) setBusy(false);
   };
 
+  const waitLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopWaiting = () => {
     waitRef.current?.remove();
     waitRef.current = null;
+    if (waitLimit.current) clearTimeout(waitLimit.current);
+    waitLimit.current = null;
   };
 
   useEffect(() => {
@@ -415,6 +422,15 @@ export function PreOrderScreen() {
         const step = payScoreAccepted(data.result) ? confirmPayScore() : cancelAndOfferBalance();
         void step.finally(resolve);
       });
+      // No answer in time: the order is dropped and the button is usable again.
+      waitLimit.current = setTimeout(() => {
+        stopWaiting();
+        const id = orderRef.current.id;
+        orderRef.current = {};
+        if (id !== undefined) void HttpClient.get(withQuery(orderApi.orderCancel, { orderId: id }));
+        if (mounted.current) Message.alert(texts.payScoreTimeout);
+        resolve();
+      }, payScoreWaitMs);
       WechatModule.wechatBusiness(query);
     });
 

@@ -26,11 +26,11 @@ import { StationFilterPanel } from '../../components/station/StationFilterPanel'
 import { StationFlatList } from '../../components/station/StationList';
 import { brandColor } from '../../components/styles';
 import { MapMarker, MapView, type CameraEvent, type MapViewHandle } from '../../platform/MapView';
-import { isLatLng, type LatLng } from '../../platform/mapProjection';
+import { type LatLng } from '../../platform/mapProjection';
 import { addressApi, stationApi } from '../../services/api';
 import { DB, Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
-import { MyGeolocation, type Location } from '../../services/location';
+import { isFailedFix, MyGeolocation, usablePosition, type Location } from '../../services/location';
 import { Message } from '../../services/Message';
 import {
   applyPageAnswer,
@@ -81,11 +81,6 @@ const locationPermissions = {
 
 type SelectedStation = Station & { _index: number };
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-
-/** A position the map can stand on: finite coordinates and no failed fix. */
-function usablePosition(p: unknown): p is Location {
-  return isLatLng(p) && (p as Location).errorCode === undefined;
-}
 
 function centreOf(p: unknown): LatLng {
   return usablePosition(p) ? { latitude: p.latitude, longitude: p.longitude } : defaultMapCentre;
@@ -383,19 +378,48 @@ export function MapTab() {
     );
   };
 
-  const locateLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The spinner's one pending end: the 30 s limit or the 3 s end after a fix. */
+  const spinEnd = useRef<{ timer: ReturnType<typeof setTimeout> | null; ms: number } | null>(null);
+  const endSpinIn = useCallback(
+    (ms: number) => {
+      cancel(spinEnd.current?.timer ?? null);
+      const pending = { timer: null as ReturnType<typeof setTimeout> | null, ms };
+      pending.timer = later(ms, () => {
+        if (spinEnd.current === pending) spinEnd.current = null;
+        setLocating(false);
+      });
+      spinEnd.current = pending;
+    },
+    [cancel, later],
+  );
+  const stopSpinner = useCallback(() => {
+    cancel(spinEnd.current?.timer ?? null);
+    spinEnd.current = null;
+    setLocating(false);
+  }, [cancel]);
+
+  // The spinner's timers run only while the tab is in front; coming back starts them again.
+  useFocusEffect(
+    useCallback(() => {
+      const paused = spinEnd.current;
+      if (paused && !paused.timer) endSpinIn(paused.ms);
+      return () => {
+        const pending = spinEnd.current;
+        if (!pending?.timer) return;
+        cancel(pending.timer);
+        pending.timer = null;
+      };
+    }, [cancel, endSpinIn]),
+  );
+
   const locate = async () => {
     setLocating(true);
-    cancel(locateLimit.current);
-    locateLimit.current = later(locateLimitMs, () => setLocating(false));
-    const answer = await MyGeolocation.setLocationSetting();
-    // Refused: the spinner runs out on its own.
-    if (!mounted.current || (answer !== 1 && answer !== true)) return;
-    const fix = (await MyGeolocation.getCurrentPosition()) as Location;
+    endSpinIn(locateLimitMs);
+    const fix = await MyGeolocation.locate();
     if (!mounted.current) return;
-    if ((fix.errorCode !== undefined && fix.errorCode !== 0) || !isLatLng(fix)) {
-      cancel(locateLimit.current);
-      setLocating(false);
+    // A refused permission or a failed fix: the button is back at once, the position unchanged.
+    if (isFailedFix(fix)) {
+      stopSpinner();
       Message.alert(mapTabTexts.fixFailed);
       return;
     }
@@ -415,9 +439,7 @@ export function MapTab() {
       },
     );
     moveTo(position);
-    cancel(locateLimit.current);
-    locateLimit.current = null;
-    later(locateEndMs, () => setLocating(false));
+    endSpinIn(locateEndMs);
   };
 
   const onPrompt = (grant: boolean) => {

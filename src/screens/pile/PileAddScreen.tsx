@@ -83,6 +83,8 @@ export function PileAliasDialog({
   );
 }
 
+export const noPileCodeText = '未识别到充电桩编号，请扫描充电桩上的二维码';
+
 /** Binds a private pile: scan its code, look it up, name it, bind it. */
 export function PileAddScreen() {
   const navigation = useNavigation();
@@ -129,9 +131,18 @@ export function PileAddScreen() {
   const onRead = (text: string) => {
     if (read.current) return;
     read.current = true;
-    // A text that is no pile code is looked up as the empty code; the server answers it.
-    const code = parsePileCode(text) ?? '';
+    const code = parsePileCode(text);
     log('<---------绑定扫码结果---------> ', code);
+    if (!code) {
+      // No pile code in this read: nothing is looked up, and scanning goes on after the message.
+      Message.alert(noPileCodeText, {
+        title: '确定',
+        func: () => {
+          read.current = false;
+        },
+      });
+      return;
+    }
     void lookUp(code);
   };
 

@@ -13,7 +13,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { backToHome } from '../../app/backToHome';
+import { backToHome, backToHomeTab } from '../../app/backToHome';
 import {
   ChargedRow,
   ChargeOrderCard,
@@ -145,6 +145,8 @@ export function PileChargeScreen() {
 
   const goHome = useCallback(() => backToHome(navigation), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // "返回首页" leads to the home page itself, not to the screen the charge was opened from.
+  const goHomeTab = useCallback(() => backToHomeTab(navigation), [navigation]);
 
   const { order, store, busy, settleFailed, link, start, end, settle } = useLiveCharge({
     goHome,
@@ -193,7 +195,7 @@ export function PileChargeScreen() {
         onSettle={onSettle}
         onBack={goBack}
       />
-      {waiting ? <WaitingDialog onBack={goBack} onHome={goHome} /> : null}
+      {waiting ? <WaitingDialog onBack={goHomeTab} onHome={goHome} /> : null}
     </View>
   );
 }

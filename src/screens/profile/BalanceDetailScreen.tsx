@@ -33,7 +33,10 @@ function HeadRow() {
 }
 
 const Row = memo(function Row({ record }: { record: WalletRecord }) {
-  const charge = record.operationType === WalletOperationType.charge;
+  // A refund leaves the wallet as a charge does: the same sign as on "Balance".
+  const charge =
+    record.operationType === WalletOperationType.charge ||
+    record.operationType === WalletOperationType.refund;
   return (
     <View style={styles.row} testID="balanceDetail-row">
       <Text style={[styles.cell, styles.time]}>{amountText(record.orderTime, '--')}</Text>

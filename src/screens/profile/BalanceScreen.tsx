@@ -10,13 +10,7 @@ import { walletApi } from '../../services/api';
 import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import type { PageResult, WalletInfo } from '../../services/station';
-import {
-  amountText,
-  balanceEntryLabel,
-  nonZeroAmountText,
-  recordsOf,
-  type WalletRecord,
-} from '../../services/wallet';
+import { amountText, balanceEntryLabel, recordsOf, type WalletRecord } from '../../services/wallet';
 
 type Nav = { navigate: (route: string) => void; goBack: () => void };
 
@@ -46,7 +40,7 @@ const Entry = memo(function Entry({ record }: { record: WalletRecord }) {
       </View>
       <View style={[styles.entryRow, styles.entrySecond]}>
         <Text style={styles.grey}>{amountText(record.orderTime, '--')}</Text>
-        <Text style={styles.grey}>总余额: {nonZeroAmountText(record.newAmount, '--')}</Text>
+        <Text style={styles.grey}>总余额: {amountText(record.newAmount, '--')}</Text>
       </View>
     </View>
   );
@@ -86,7 +80,7 @@ export function BalanceScreen() {
         <View>
           <Text style={styles.cardLabel}>总余额</Text>
           <Text style={styles.cardAmount} testID="balance-total">
-            {nonZeroAmountText(wallet ? wallet.totalAmount : 0, '0')}
+            {amountText(wallet ? wallet.totalAmount : 0, '0')}
             <Text style={styles.cardUnit}>元</Text>
           </Text>
         </View>

@@ -34,8 +34,10 @@ interface EditorState {
 /** What a key of the on-screen keyboard does to the entered characters. */
 export function pressKey(state: EditorState, key: string): EditorState {
   if (key === '删除') {
-    if (state.cursor === 0) return { chars: [], cursor: 0 };
-    return { chars: state.chars.slice(0, -1), cursor: state.cursor - 1 };
+    if (state.cursor === 0 || state.chars.length === 0) return { chars: [], cursor: 0 };
+    // The last character goes, and the cursor stands on the box it emptied.
+    const chars = state.chars.slice(0, -1);
+    return { chars, cursor: chars.length };
   }
   if (state.cursor >= boxes) return state;
   const chars = [...state.chars];
@@ -117,7 +119,12 @@ export function CarNumbersScreen() {
   const add = () => {
     let plate: string;
     if (free) {
+      // Sent as typed, but never empty.
       plate = freeText;
+      if (plate.trim() === '') {
+        Message.alert('请输入正确的车牌号');
+        return;
+      }
     } else {
       plate = entry.chars.join('');
       if (!platePattern.test(plate)) {

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { api } from '../../services/api';
 import { HttpClient } from '../../services/http';
@@ -26,53 +26,71 @@ const testIDs: Record<TipKey, string> = {
   支付通知提醒: 'notice-payment',
 };
 
+export const tipsLoadFailedText = '通知设置加载失败';
+
 /** Three notification switches, each stored on the server as soon as it is changed. */
 export function NavigationScreen() {
   const [held, setHeld] = useState<UserSettingTips>(allOff);
   // Bumped after a refusal so that every switch redraws at the held value.
   const [revision, setRevision] = useState(0);
-  // The values the server last accepted, and those asked for so far (a change builds on
-  // the earlier ones still under way, so two quick taps both count).
-  const accepted = useRef<UserSettingTips>(allOff);
+  /** "loading" and "failed" keep the switches still: their values are not known. */
+  const [load, setLoad] = useState<'loading' | 'failed' | 'ready'>('loading');
+  // What the server holds (the body of the last accepted change), and what the screen
+  // shows and asks for (a change builds on the earlier ones still under way).
+  const stored = useRef<UserSettingTips>(allOff);
   const wanted = useRef<UserSettingTips>(allOff);
-  // Changes wait for the stored values: a change before them would send guesses.
-  const loaded = useRef(false);
+  const pending = useRef(0);
+  const active = useRef(true);
 
-  useEffect(() => {
-    let active = true;
-    HttpClient.get(api.getUserSettingTips, {}).then((res) => {
-      if (!active) return;
-      loaded.current = true;
-      if (res.code !== 0) return;
-      accepted.current = fromAnswer(res.data);
-      wanted.current = accepted.current;
-      setHeld(accepted.current);
+  const loadTips = useCallback(() => {
+    setLoad('loading');
+    void HttpClient.get(api.getUserSettingTips, {}).then((res) => {
+      if (!active.current) return;
+      if (res.code !== 0) {
+        setLoad('failed');
+        return;
+      }
+      stored.current = fromAnswer(res.data);
+      wanted.current = stored.current;
+      setHeld(stored.current);
+      setLoad('ready');
     });
-    return () => {
-      active = false;
-    };
   }, []);
 
+  useEffect(() => {
+    active.current = true;
+    loadTips();
+    return () => {
+      active.current = false;
+    };
+  }, [loadTips]);
+
   const change = async (key: TipKey, value: boolean) => {
-    if (!loaded.current) {
+    if (load !== 'ready') {
       setRevision((r) => r + 1);
       return;
     }
     const body: UserSettingTips = { ...wanted.current, [key]: value };
     wanted.current = body;
     setHeld(body);
+    pending.current += 1;
     const res = await HttpClient.put(api.putUserSettingTips, body);
+    pending.current -= 1;
+    if (!active.current) return;
     if (res.code === 0) {
-      accepted.current = { ...accepted.current, [key]: value };
+      stored.current = body;
     } else {
       Message.alert(res.msg);
       // The switch goes back to what the server holds.
-      wanted.current = { ...wanted.current, [key]: accepted.current[key] };
-      setHeld(wanted.current);
-      setRevision((r) => r + 1);
+      wanted.current = { ...wanted.current, [key]: stored.current[key] };
     }
+    // Once nothing is under way the screen shows exactly what the server holds.
+    if (pending.current === 0) wanted.current = stored.current;
+    setHeld(wanted.current);
+    if (res.code !== 0) setRevision((r) => r + 1);
   };
 
+  const still = load !== 'ready';
   return (
     <View style={styles.page}>
       <View style={styles.card}>
@@ -83,11 +101,20 @@ export function NavigationScreen() {
               testID={testIDs[key]}
               accessibilityLabel={key}
               value={held[key]}
+              disabled={still}
               onChange={(v) => void change(key, v)}
             />
           </View>
         ))}
       </View>
+      {load === 'failed' ? (
+        <View style={styles.failed} testID="notice-failed">
+          <Text style={styles.failedText}>{tipsLoadFailedText}</Text>
+          <Pressable testID="notice-reload" style={styles.reload} onPress={loadTips}>
+            <Text style={styles.reloadText}>重新加载</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -103,4 +130,15 @@ const styles = StyleSheet.create({
   },
   parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
   label: { fontSize: 15, color: '#000' },
+  failed: { marginTop: 20, alignItems: 'center' },
+  failedText: { fontSize: 14, color: '#999999' },
+  reload: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#20A846',
+    justifyContent: 'center',
+  },
+  reloadText: { fontSize: 14, color: '#fff' },
 });

@@ -23,6 +23,7 @@ import {
   amountValue,
   isPaid,
   payOutcome,
+  rechargeAmount,
   rechargeChannelCodes,
   rechargeTexts,
   sanitiseAmount,
@@ -50,16 +51,21 @@ const maxChecks = 4;
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
- * Asks the server, up to four times 3000 ms apart, whether the order is paid. It runs on
- * its own: leaving the screen does not stop it, only `onConfirmed` looks at the screen.
+ * Asks the server, up to four times 3000 ms apart, whether the order is paid. It stops,
+ * silently, as soon as `onScreen` says the screen was left.
  */
-async function checkPayment(orderId: string, onConfirmed: () => void): Promise<void> {
-  for (let count = 0; ; count++) {
+async function checkPayment(
+  orderId: string,
+  onConfirmed: () => void,
+  onScreen: () => boolean,
+): Promise<void> {
+  for (let count = 0; onScreen(); count++) {
     if (count >= maxChecks) {
       Message.alert(rechargeTexts.checkFailed);
       return;
     }
     const res = await HttpClient.post(withId(walletApi.walletQueryCheck, orderId), {});
+    if (!onScreen()) return;
     if (res.code !== 0) {
       Message.alert(rechargeTexts.checkError);
       return;
@@ -113,10 +119,11 @@ export function RechargeScreen() {
     (payload: unknown) => {
       if (!payload || typeof payload !== 'object') return;
       setTimeout(() => {
+        if (!mounted.current) return;
         const outcome = payOutcome(payload as PayServiceEvent, currentOrder.current);
         if (!outcome) return;
         if (outcome.kind === 'alert') Message.alert(outcome.msg);
-        else void checkPayment(outcome.orderId, confirmed);
+        else void checkPayment(outcome.orderId, confirmed, () => mounted.current);
       }, eventDelayMs);
     },
     [confirmed],
@@ -148,8 +155,9 @@ export function RechargeScreen() {
       Message.alert(rechargeTexts.payUnavailable);
       return;
     }
-    if (amountValue(amount) <= 0) {
-      Message.alert(rechargeTexts.amountTooSmall);
+    const checked = rechargeAmount(amount);
+    if (!checked.ok) {
+      Message.alert(checked.msg);
       return;
     }
     const payWith = channel;
@@ -157,7 +165,7 @@ export function RechargeScreen() {
     try {
       currentOrder.current = null;
       const order = await HttpClient.post<{ id?: string | number }>(walletApi.walletOrderGenerate, {
-        amount: config._isProd ? amount : 0.01,
+        amount: config._isProd ? checked.value : 0.01,
         platform: rechargeChannelCodes[payWith],
       });
       if (order.code !== 0) {

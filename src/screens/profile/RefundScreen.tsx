@@ -19,7 +19,6 @@ import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import {
   amountText,
-  nonZeroAmountText,
   recordsOf,
   type RefundableOrder,
   type RefundApplyView,
@@ -66,7 +65,7 @@ const Refundable = memo(function Refundable({ order }: { order: RefundableOrder 
         <Text style={styles.entryText}>{amountText(order.platform, '--')}</Text>
         <Text style={styles.entryText}>可{amountText(order.refundType, '--')}</Text>
       </View>
-      <Text style={styles.entryAmount}>{nonZeroAmountText(order.amount, '--')}元</Text>
+      <Text style={styles.entryAmount}>{amountText(order.amount, '--')}元</Text>
     </View>
   );
 });

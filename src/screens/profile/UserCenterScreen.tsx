@@ -24,6 +24,7 @@ import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { uploadPhoto, type PickedPicture } from '../../services/photo';
 import type { UserInfo } from '../../services/session';
+import { storage, StorageKey } from '../../services/storage';
 
 // The web build has no PermissionsAndroid; the name is the platform's own.
 const cameraPermission: Permission =
@@ -33,6 +34,7 @@ type ProfileUpdate = { icon: string } | { nickname: string };
 
 /** How long the spinner may stand if the deletion is never answered, and the pause before leaving. */
 export const deletionGuardMs = 60_000;
+export const deletionUnconfirmedText = '账号注销未完成，请稍后再试';
 export const leaveDelayMs = 1000;
 
 /** The user's avatar and nickname, both changeable, and the account deletion. */
@@ -107,6 +109,8 @@ export function UserCenterScreen() {
     const res = await HttpClient.delete(api.userAmount, {});
     if (res.code === 0 && isSet(res.data)) {
       await forgetSession();
+      // The account is gone for good: so is the e-mail kept for its Apple sign-in.
+      await storage.removeItem(StorageKey.apple).catch(() => undefined);
       clearTimeout(guard);
       // The account is gone: the app signs out also when this screen was left meanwhile.
       if (!mounted.current) {
@@ -125,7 +129,8 @@ export function UserCenterScreen() {
     }
     clearTimeout(guard);
     if (mounted.current) setDeleting(false);
-    Message.alert(res.msg);
+    // Code 0 without the server's confirmation is no deletion, whatever its msg says.
+    Message.alert(res.code === 0 ? deletionUnconfirmedText : res.msg);
   };
 
   const askDelete = () =>

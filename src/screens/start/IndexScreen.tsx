@@ -17,7 +17,8 @@ import { flexStyle } from '../../components/styles';
 import { GetAuthData, GetWXOpenBusinessData, SDKBridge } from '../../services/bridge';
 import { DB, Global } from '../../services/Global';
 import { refreshToken } from '../../services/http';
-import { MyGeolocation, type Location } from '../../services/location';
+import { MyGeolocation, usablePosition, type Location } from '../../services/location';
+import { isUnanswered, retryRefreshLater, takeRefreshedToken } from '../../services/loginRefresh';
 import { log } from '../../services/log';
 import { storage, StorageKey } from '../../services/storage';
 import type { UserInfo } from '../../services/session';
@@ -38,22 +39,32 @@ export async function runStartupWork(ops: { signOut(): void }): Promise<'signedO
   GetWXOpenBusinessData();
   SDKBridge.GetPushData();
   const token = await storage.getItem(StorageKey.token);
-  const res = token ? await refreshToken() : null;
+  const res = token ? await refreshToken(token) : null;
   const storedUser = await storage.getJSON<UserInfo>(StorageKey.user);
   if (res?.code === 4001) {
+    // The login is gone, the phone's position is not: the user side still starts from it.
+    await restorePosition();
     ops.signOut();
     return 'signedOut';
   }
   if (res?.code === 0 && typeof res.data === 'string' && res.data) {
-    await storage.setItem(StorageKey.token, res.data);
-    DB.token = res.data;
+    await takeRefreshedToken(res.data);
     if (storedUser) DB.user = storedUser;
+  } else if (res && token && isUnanswered(res)) {
+    // No server to ask: the stored login stays and is refreshed again later.
+    DB.token = token;
+    if (storedUser) DB.user = storedUser;
+    retryRefreshLater(token);
   }
+  await restorePosition();
+  return 'ready';
+}
+
+async function restorePosition(): Promise<void> {
   void MyGeolocation.initLocationSetting();
   DB.location = false;
   const location = await storage.getJSON<Location>(StorageKey.location);
-  if (location && typeof location === 'object') DB.location = location;
-  return 'ready';
+  if (usablePosition(location)) DB.location = location;
 }
 
 type Nav = NativeStackNavigationProp<{ Privacy: PrivacyParams }>;

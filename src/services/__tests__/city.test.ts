@@ -57,6 +57,26 @@ describe('the city table', () => {
   });
 });
 
+test.each([
+  ['北京市', 116.407, 39.904],
+  ['上海市', 121.474, 31.23],
+  ['深圳市', 114.058, 22.543],
+  ['广州市', 113.264, 23.129],
+  ['南京市', 118.797, 32.06],
+  ['宁波市', 121.55, 29.874],
+  ['苏州市', 120.585, 31.299],
+  ['杭州市', 120.155, 30.274],
+  ['武汉市', 114.305, 30.593],
+])('hot city %s stands at its real position, in the hot list and the table', (name, lon, lat) => {
+  const table = cityTable.flatMap((s) => s.data);
+  for (const c of [hotCities.find((h) => h.city === name), table.find((t) => t.city === name)]) {
+    const p = parseCityLocation(c!.location)!;
+    // Within about 10 km of the city centre.
+    expect(Math.abs(p.longitude - lon)).toBeLessThan(0.1);
+    expect(Math.abs(p.latitude - lat)).toBeLessThan(0.1);
+  }
+});
+
 test.each<[string, unknown, string]>([
   ['no position', false, '未知'],
   ['a position without address', { latitude: 1, longitude: 2 }, '未知'],

@@ -41,6 +41,7 @@ beforeEach(async () => {
   messageQueue.reset();
   resetHttpState();
   await storage.removeItem(StorageKey.token);
+  DB.token = false;
 });
 
 const last = () => server.requests[server.requests.length - 1]!;
@@ -53,6 +54,7 @@ describe('request headers and body', () => {
     ['delete', 'DELETE', 'application/json;charset:utf-8'],
   ] as const)('%s sends %s with Content-Type %s', async (member, method, type) => {
     await storage.setItem(StorageKey.token, 'tok-1');
+    DB.token = 'tok-1';
     const res = await HttpClient[member](server.url + '/echo', { a: 1 });
     expect(res).toEqual({ code: 0, msg: 'success', data: { ok: true } });
     expect(last().method).toBe(method);
@@ -63,6 +65,18 @@ describe('request headers and body', () => {
   test('without a stored token the Authorization header is empty', async () => {
     await HttpClient.get(server.url + '/echo');
     expect(last().headers.authorization).toBe('');
+  });
+
+  test('a signed-out session sends no token, even while one is still stored', async () => {
+    await storage.setItem(StorageKey.token, 'stored');
+    DB.token = false;
+    await HttpClient.post(server.url + '/echo', {});
+    expect(last().headers.authorization).toBe('');
+  });
+
+  test('the start-up refresh sends the stored token it is given', async () => {
+    await refreshToken('stored');
+    expect(last().headers.authorization).toBe('Bearer stored');
   });
 
   test('a given token wins over the stored one', async () => {

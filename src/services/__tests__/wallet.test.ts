@@ -1,4 +1,4 @@
-import { balanceEntryLabel, payOutcome, sanitiseAmount } from '../wallet';
+import { balanceEntryLabel, payOutcome, rechargeAmount, sanitiseAmount } from '../wallet';
 
 test.each([
   ['.5', ''],
@@ -26,8 +26,9 @@ test.each([
   [
     { type: 'ali', result: ali({ code: '10000', out_trade_no: 'A7' }) },
     'W1',
-    { kind: 'check', orderId: 'A7' },
+    { kind: 'check', orderId: 'W1' },
   ],
+  [{ type: 'ali', result: ali({ code: '10000', out_trade_no: 'A7' }) }, null, null],
   [
     { type: 'ali', result: ali({ code: '6001', out_trade_no: 'A7' }) },
     'W1',
@@ -37,7 +38,7 @@ test.each([
   [{ type: 'ali' }, 'W1', { kind: 'alert', msg: '充值失败' }],
   [{ type: 'ali', result: 'not json' }, 'W1', { kind: 'alert', msg: '充值失败' }],
   [{ type: 'ali', result: '{"other":1}' }, 'W1', { kind: 'alert', msg: '充值失败' }],
-  [{ type: 'ali', result: ali({ code: '10000' }) }, 'W1', { kind: 'alert', msg: '充值失败' }],
+  [{ type: 'ali', result: ali({ code: '10000' }) }, 'W1', { kind: 'check', orderId: 'W1' }],
 ])('the pay event %j (paying %p) asks for %j', (event, current, outcome) => {
   expect(payOutcome(event, current)).toEqual(outcome);
 });
@@ -50,4 +51,18 @@ test.each([
   [{}, '-', '-'],
 ])('a balance entry of %j reads %p with %p', (record, label, sign) => {
   expect(balanceEntryLabel(record)).toEqual({ label, sign });
+});
+
+test.each([
+  ['10', { ok: true, value: 10 }],
+  ['0.5', { ok: true, value: 0.5 }],
+  ['12.34', { ok: true, value: 12.34 }],
+  [50, { ok: true, value: 50 }],
+  ['', { ok: false, msg: '金额必须大于0' }],
+  ['0.00', { ok: false, msg: '金额必须大于0' }],
+  ['5.', { ok: false, msg: '请输入正确的充值金额' }],
+  ['1.234', { ok: false, msg: '请输入正确的充值金额' }],
+  ['abc', { ok: false, msg: '请输入正确的充值金额' }],
+])('the recharge amount %p gives %j', (amount, result) => {
+  expect(rechargeAmount(amount)).toEqual(result);
 });

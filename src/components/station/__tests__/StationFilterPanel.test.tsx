@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StationFilterPanel, type StationFilter } from '../StationFilterPanel';
 import { storage, StorageKey } from '../../../services/storage';
 
@@ -108,15 +108,28 @@ test('without showDistence the bar holds only "筛选"', async () => {
 });
 
 describe('the saved choice', () => {
-  test('a stored choice is marked but not handed over until the next "确定"', async () => {
+  test('with saving on, a stored choice is marked and handed over once, as after "确定"', async () => {
+    await AsyncStorage.setItem('isAllowSave', '[]');
     await AsyncStorage.setItem('paramsData', '[2,-1,-1,0,-1,1]');
     await renderPanel();
-    expect(handed).toEqual([]);
+    await waitFor(() =>
+      expect(handed).toEqual([{ distance: 5, parkingFee: 0, parkingActivity: 1 }]),
+    );
     press('open');
     expect(chosenIndexes()).toEqual([2, -1, -1, 0, -1, 1]);
+    expect(screen.getByTestId('stationFilter-save').props.accessibilityState.checked).toBe(true);
+    await act(async () => undefined);
+    expect(handed).toHaveLength(1);
+  });
+
+  test('with saving off, a stored choice is not restored', async () => {
+    await AsyncStorage.setItem('paramsData', '[2,-1,-1,0,-1,1]');
+    await renderPanel();
+    press('open');
+    expect(chosenIndexes()).toEqual([-1, -1, -1, -1, -1, -1]);
     expect(screen.getByTestId('stationFilter-save').props.accessibilityState.checked).toBe(false);
     press('confirm');
-    expect(handed).toEqual([{ distance: 5, parkingFee: 0, parkingActivity: 1 }]);
+    expect(handed).toEqual([{}]);
   });
 
   test('a damaged stored value leaves every group empty', async () => {
@@ -142,7 +155,7 @@ describe('the saved choice', () => {
     await waitFor(async () => expect(await stored('paramsData')).toBe('[-1,-1,0,-1,-1,-1]'));
   });
 
-  test('switching off removes only "isAllowSave"; the next panel marks the choice again', async () => {
+  test('switching off removes only "isAllowSave"; the next panel does not restore the choice', async () => {
     await AsyncStorage.setItem('isAllowSave', '[]');
     await AsyncStorage.setItem('paramsData', '[0,-1,-1,-1,-1,-1]');
     await renderPanel();
@@ -156,7 +169,7 @@ describe('the saved choice', () => {
 
     await renderPanel();
     press('open');
-    expect(chosenIndexes()).toEqual([0, -1, -1, -1, -1, -1]);
+    expect(chosenIndexes()).toEqual([-1, -1, -1, -1, -1, -1]);
     expect(screen.getByText('距离排序')).toBeOnTheScreen();
   });
 

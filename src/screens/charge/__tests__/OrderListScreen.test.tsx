@@ -7,6 +7,7 @@ import { renderUserStackAt } from './userStack';
 const server = standInPerTest({ signedInAs: '13800000000' });
 
 const listPath = '/app/user/charging/order/list';
+const undonePath = '/app/user/charging/undone/order';
 const listBodies = () => server.requests.filter((r) => r.path === listPath).map((r) => r.body);
 
 /** Gives the driver n settled orders of their own in place of the seeded ones. */
@@ -142,14 +143,25 @@ describe('cards', () => {
   });
 
   test.each([
-    ['public', '', 'working-ring'],
-    ['private', '私有', 'pileCharge-ring'],
+    ['public', '私有', '', 'working-ring'],
+    ['private', '', '私有', 'pileCharge-ring'],
   ])(
-    'a running %s order leaves out energy and amount and continues the charge',
-    async (_k, personal, target) => {
+    'a running %s order continues on the screen the unfinished order names, not the list item',
+    async (_k, listed, running, target) => {
       answer([
-        { chargingOrderId: 'R1', status: '充电中', personal, chargingCapacity: 3, realAmount: 2 },
+        {
+          chargingOrderId: 'R1',
+          status: '充电中',
+          personal: listed,
+          chargingCapacity: 3,
+          realAmount: 2,
+        },
       ]);
+      server.script('POST', undonePath, {
+        code: 0,
+        msg: 'ok',
+        data: { id: 'R1', status: '充电中', serialNumber: 'SN-R1', personal: running },
+      });
       await openList();
       const card = await screen.findByTestId('order-item');
       expect(within(card).queryByText('充电电量: ', { exact: false })).toBeNull();
@@ -157,8 +169,19 @@ describe('cards', () => {
       // The live screen itself is under test elsewhere; here only where the card leads.
       fireEvent.press(card);
       await waitFor(() => expect(screen.queryByTestId(target)).toBeTruthy());
+      expect(server.requests.some((r) => r.path === undonePath)).toBe(true);
     },
   );
+
+  test('a running order whose unfinished order cannot be asked: the message, no live screen', async () => {
+    answer([{ chargingOrderId: 'R1', status: '充电中' }]);
+    server.script('POST', undonePath, { code: 5000, msg: '查询失败' });
+    await openList();
+    fireEvent.press(await screen.findByTestId('order-item'));
+    await waitFor(() => expect(screen.getByTestId('message-text')).toHaveTextContent('查询失败'));
+    expect(screen.queryByTestId('working')).toBeNull();
+    expect(screen.queryByTestId('pileCharge')).toBeNull();
+  });
 
   test('a settled order opens the detail with a copy of its keys', async () => {
     answer([{ chargingOrderId: 'S1', status: '支付成功', chargingStationName: '南山站' }]);

@@ -131,6 +131,27 @@ describe('a public pile', () => {
     expect(standIn.emitter.listenerCount('GetWXOpenBusiness')).toBe(0);
   });
 
+  test('no Pay Score answer in 60 s: the order is dropped, a message, the button usable again', async () => {
+    standIn.answers.wechatBusiness = null;
+    const timers = jest.spyOn(global, 'setTimeout');
+    await openPreOrder(publicGun);
+    await screen.findByText('使用微信支付分启动充电');
+    fireEvent.press(screen.getByTestId('preOrder-start'));
+    await waitFor(() => expect(standIn.emitter.listenerCount('GetWXOpenBusiness')).toBe(1));
+    expect(screen.getByTestId('preOrder-start')).toBeDisabled();
+    const limit = timers.mock.calls.find((c) => c[1] === 60000);
+    expect(limit).toBeDefined();
+    timers.mockRestore();
+    act(() => (limit![0] as () => void)());
+    await waitFor(() =>
+      expect(dialogText()).toHaveTextContent('微信支付分未响应，请重新开始充电或使用余额支付'),
+    );
+    expect(standIn.emitter.listenerCount('GetWXOpenBusiness')).toBe(0);
+    await waitFor(() => expect(sent(cancelPath)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('preOrder-start')).toBeEnabled());
+    expect(screen.queryByTestId('working')).toBeNull();
+  });
+
   test('a second press while the order is generated sends nothing more', async () => {
     server.script('POST', generatePath, { delayMs: 300, times: 1 });
     await openPreOrder(publicGun);

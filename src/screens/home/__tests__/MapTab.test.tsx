@@ -454,22 +454,38 @@ describe('location permission and locating', () => {
     expect(screen.queryByText('请求定位权限用来查看附近周边充电桩信息')).toBeNull();
   });
 
-  test('a refused locate keeps the spinner for 30 s; leaving the user side stops its timer', async () => {
+  test('a refused locate ends the spinner at once: the message, no stand-in position', async () => {
     restorePlatform = asPlatform('android');
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     locationScript.permissions = ['denied', 'denied'];
+    await openMap();
+    fireEvent.press(await screen.findByTestId('mapTab-locate'));
+    expect(await screen.findByText('定位失败，请手动选择城市')).toBeOnTheScreen();
+    expect(screen.getByTestId('mapTab-locate')).toBeOnTheScreen();
+    expect(screen.queryByTestId('mapTab-locating')).toBeNull();
+    expect(requestsTo(geocodePath)).toEqual([]);
+    expect(DB.location).toBe(false);
+    expect(screen.getByTestId('mapTab-header-city')).toHaveTextContent('暂无');
+    expect(await storage.getItem(StorageKey.location)).toBeNull();
+    expect(await storage.getItem(StorageKey.glocation)).toBeNull();
+  });
+
+  test("the spinner's timer stops when the tab is left and starts again on return", async () => {
+    locationScript.fix = { ...futian };
     const started = jest.spyOn(global, 'setTimeout');
     const stopped = jest.spyOn(global, 'clearTimeout');
     await openMap();
     fireEvent.press(await screen.findByTestId('mapTab-locate'));
-    await wait(50);
+    await waitFor(() => expect(requestsTo(geocodePath)).toHaveLength(1));
+    const ends = () => started.mock.results.filter((_r, i) => started.mock.calls[i][1] === 3000);
+    expect(ends()).toHaveLength(1);
+    const first = ends()[0].value;
+    act(() => nav.navigate('tab1'));
+    await waitFor(() => expect(current()?.name).toBe('tab1'));
+    expect(stopped.mock.calls.some((c) => c[0] === first)).toBe(true);
+    act(() => nav.navigate('tab2'));
+    await waitFor(() => expect(ends()).toHaveLength(2));
     expect(screen.getByTestId('mapTab-locating')).toBeOnTheScreen();
-    expect(requestsTo(geocodePath)).toEqual([]);
-    const limit = started.mock.calls.findIndex((c) => c[1] === 30000);
-    expect(limit).toBeGreaterThanOrEqual(0);
-    const id = started.mock.results[limit].value;
-    screen.unmount();
-    expect(stopped.mock.calls.some((c) => c[0] === id)).toBe(true);
   });
 
   test('coming back to the front centres the map on the stored position again', async () => {

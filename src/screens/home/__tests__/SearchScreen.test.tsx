@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
+import { storage, StorageKey } from '../../../services/storage';
 import { signedInAs, standInPerTest } from '../../../testing/harness';
 import { nav, renderStackAt } from './discoveryStack';
 
@@ -23,6 +24,8 @@ async function openSearch() {
   await waitFor(() => expect(listData().length).toBeGreaterThan(0));
 }
 
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
 const lastQuery = () => server.requests.filter((r) => r.path === listPath).at(-1)!.body;
 
 test('200 ms after opening, page 1 of all public stations, without name, filter or position', async () => {
@@ -40,6 +43,29 @@ test('200 ms after opening, page 1 of all public stations, without name, filter 
   // Rows show tags and price but never the "自营" chip nor the distance.
   expect(screen.queryByTestId('selfOperatedChip')).toBeNull();
 });
+
+test.each([
+  ['on', { distance: 2, parkingFee: 1 }],
+  ['off', {}],
+])(
+  'saving %s: a new search asks with the saved filter only while saving is on',
+  async (on, keys) => {
+    await storage.setItem(StorageKey.paramsData, '[1,-1,-1,1,-1,-1]');
+    if (on === 'on') await storage.setItem(StorageKey.isAllowSave, '[]');
+    renderStackAt('Search');
+    await waitFor(() => expect(listData().length).toBeGreaterThan(0));
+    await wait(300);
+    const queries = server.requests.filter((r) => r.path === listPath);
+    expect(queries).toHaveLength(1);
+    expect(queries[0].body).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      distance: 20000,
+      stationType: '对外开放',
+      ...keys,
+    });
+  },
+);
 
 test('typing asks for page 1 by name at once; an emptied field sends an empty name', async () => {
   DB.location = { latitude: 22.543096, longitude: 114.057865 };

@@ -31,13 +31,29 @@ async function scanAndName(text: string, alias: string) {
 test.each([
   ['a link with a further "="', `https://x.example/?no=${freeGun}=v2`, freeGun],
   ['a bare 16-character code', freeGun, freeGun],
-  ['15 characters', freeGun.slice(1), ''],
-  ['17 characters', freeGun + '1', ''],
 ])('%s: the lookup sends the code the text carries', async (_n, text, code) => {
   renderUserStackAt('PileAdd');
   await screen.findByTestId('pileAdd-scanning');
   act(() => feedScan(text));
   await waitFor(() => expect(lookups()).toEqual([code]));
+});
+
+test.each([
+  ['15 characters', freeGun.slice(1)],
+  ['17 characters', freeGun + '1'],
+  ['a link ending in "no="', 'https://x.example/?no='],
+])('%s: no lookup, a message, and scanning goes on', async (_n, text) => {
+  renderUserStackAt('PileAdd');
+  await screen.findByTestId('pileAdd-scanning');
+  act(() => feedScan(text));
+  expect(await screen.findByText('未识别到充电桩编号，请扫描充电桩上的二维码')).toBeTruthy();
+  // Reads while the message is up add nothing.
+  act(() => feedScan(text));
+  fireEvent.press(screen.getByText('确定'));
+  await letNavigationSettle();
+  expect(lookups()).toEqual([]);
+  act(() => feedScan(freeGun));
+  await waitFor(() => expect(lookups()).toEqual([freeGun]));
 });
 
 test('a code read again and again sends one lookup', async () => {

@@ -8,7 +8,8 @@ import {
   setChargeTiming,
 } from '../../../../server/orders';
 import { streamScript, type ScriptedStream } from '../../../platform/eventStream';
-import { standInPerTest } from '../../../testing/harness';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { renderStack, standInPerTest } from '../../../testing/harness';
 import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
@@ -175,14 +176,16 @@ describe('leaving', () => {
     expect(streamScript.last!.closed).toBe(true);
   });
 
-  test('"返回首页" of the waiting dialog goes back one screen', async () => {
+  test('"返回首页" of the waiting dialog lands on the home tab, whichever tab was last shown', async () => {
     privateOrder(true);
-    renderUserStackAt('PileList');
+    const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+    renderStack('user', [{ name: 'PileList' }], { navRef, homeTab: 'tab3' });
     fireEvent.press(await screen.findByTestId('pileList-badge'));
     await waitFor(() => expect(text('headerBar-title')).toHaveTextContent('充电中'));
     fireEvent.press(text('pileCharge-end'));
     fireEvent.press(await screen.findByTestId('pileCharge-dialog-back'));
-    expect(await screen.findByTestId('pileList')).toBeTruthy();
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('tab1'));
+    expect(navRef.getRootState().routes).toHaveLength(1);
   });
 });
 

@@ -71,9 +71,9 @@ describe('Balance', () => {
   });
 
   test.each([
-    [{ newAmount: 0, orderTime: '' }, '--总余额: --'],
+    [{ newAmount: 0, orderTime: '' }, '--总余额: 0'],
     [{ newAmount: null, orderTime: null }, '--总余额: --'],
-  ])('missing figures of %j show placeholders', async (over, second) => {
+  ])('figures of %j: a real 0 shows, a missing one a placeholder', async (over, second) => {
     recordsAre([record(over)]);
     renderUserStackAt('Balance');
     expect(await screen.findByTestId('balance-entry')).toHaveTextContent(`充值-微信+50${second}`);
@@ -112,7 +112,7 @@ describe('BalanceDetail', () => {
     });
   const footer = () => screen.getByTestId('balanceDetail-footer');
 
-  test('a charge is "-" in green, every other type "+" in orange red, the refund included', async () => {
+  test('a charge and a refund are "-" in green, as on "Balance"; every other type "+" in orange red', async () => {
     recordsAre([
       record({ operationType: '充电', platform: '钱包', amount: 30 }, 1),
       record({ operationType: '退款', platform: '支付宝', amount: 20 }, 2),
@@ -122,8 +122,8 @@ describe('BalanceDetail', () => {
     const rows = await screen.findAllByTestId('balanceDetail-row');
     const amounts = rows.map((r) => within(r).getByTestId('balanceDetail-amount'));
     expect(rows[0]).toHaveTextContent('2024-06-01 10:00:00充电钱包-30');
-    expect(amounts.map((a) => a.props.children.join(''))).toEqual(['-30', '+20', '+5']);
-    expect(amounts.map((a) => a.props.style[1].color)).toEqual(['#20A846', '#FF6F00', '#FF6F00']);
+    expect(amounts.map((a) => a.props.children.join(''))).toEqual(['-30', '-20', '+5']);
+    expect(amounts.map((a) => a.props.style[1].color)).toEqual(['#20A846', '#20A846', '#FF6F00']);
     expect(screen.getByText('充值方式')).toBeTruthy();
     expect(footer()).toHaveTextContent('已加载全部数据');
   });

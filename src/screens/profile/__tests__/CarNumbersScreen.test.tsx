@@ -194,6 +194,18 @@ describe('the plate editor', () => {
     expect(screen.getByTestId('cars-box-0')).toHaveTextContent('');
   });
 
+  test.each(['', '   '])('a free plate %p is refused and nothing is sent', async (typed) => {
+    await openPlates();
+    fireEvent.press(screen.getByTestId('cars-add'));
+    fireEvent.press(screen.getByTestId('cars-switch'));
+    fireEvent.changeText(screen.getByTestId('cars-free-input'), typed);
+    fireEvent.press(screen.getByTestId('cars-confirm'));
+    expect(screen.getByTestId('message-text')).toHaveTextContent('请输入正确的车牌号');
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(sent('/app/user/car/add')).toHaveLength(0);
+    expect(screen.getByText('输入车牌号')).toBeTruthy();
+  });
+
   test('switching modes keeps the boxes; "取消" keeps them until the editor is opened again', async () => {
     await openPlates();
     fireEvent.press(screen.getByTestId('cars-add'));
@@ -221,6 +233,12 @@ describe('keys', () => {
       { chars: [], cursor: 0 },
     ],
     ['"删除" elsewhere', { chars: ['粤', 'B'], cursor: 2 }, '删除', { chars: ['粤'], cursor: 1 }],
+    [
+      '"删除" after a box tap on eight characters',
+      { chars: [...'粤BD12345'], cursor: 7 },
+      '删除',
+      { chars: [...'粤BD1234'], cursor: 7 },
+    ],
   ])('%s', (_label, before, key, after) => {
     expect(pressKey(before, key)).toEqual(after);
   });

@@ -60,12 +60,23 @@ test.each([
 test.each([
   ['a refusal', { code: 500, msg: 'x' }],
   ['a 500', { status: 500 }],
-])('a load with %s leaves all three off without a message', async (_l, answer) => {
-  server.script('GET', tipsPath, answer);
-  await openTips();
-  expect(shown()).toEqual([false, false, false]);
-  expect(screen.queryByTestId('message-dialog')).toBeNull();
-});
+])(
+  'a load with %s: the switches stay still with a message; "重新加载" loads again',
+  async (_l, answer) => {
+    server.script('GET', tipsPath, { ...answer, times: 1 });
+    await openTips();
+    expect(shown()).toEqual([false, false, false]);
+    expect(screen.getByTestId('notice-failed')).toHaveTextContent('通知设置加载失败重新加载');
+    fireEvent.press(screen.getByTestId('notice-payment'));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(puts()).toHaveLength(0);
+    expect(shown()).toEqual([false, false, false]);
+    fireEvent.press(screen.getByTestId('notice-reload'));
+    await waitFor(() => expect(shown()).toEqual([true, true, false]));
+    expect(gets()).toHaveLength(2);
+    expect(screen.queryByTestId('notice-failed')).toBeNull();
+  },
+);
 
 test('each change sends all three keys; switching "通知设置" off leaves the others', async () => {
   await openTips();
@@ -117,4 +128,16 @@ test('two quick changes both stay: the second is sent on top of the first', asyn
   expect(Object.values(last).filter((v, i) => v !== Object.values(puts()[0].body)[i])).toHaveLength(
     1,
   );
+});
+
+test('of two quick changes the first refused: the screen ends on what the server holds', async () => {
+  await openTips();
+  server.script('PUT', tipsPath, { code: 4100, msg: '设置失败', delayMs: 100, times: 1 });
+  fireEvent.press(screen.getByTestId('notice-payment'));
+  fireEvent.press(screen.getByTestId('notice-all'));
+  await waitFor(() => expect(puts()).toHaveLength(2));
+  await waitFor(() => expect(screen.getByTestId('message-text')).toHaveTextContent('设置失败'));
+  await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+  const held = accountState.tips.get('10001')!;
+  expect(shown()).toEqual([held['通知设置'], held['充电通知提醒'], held['支付通知提醒']]);
 });

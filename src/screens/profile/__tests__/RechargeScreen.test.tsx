@@ -87,16 +87,18 @@ describe('the amount', () => {
     expect(screen.getByText('¥50')).toBeTruthy();
   });
 
-  test.each(['', '0.00', '0'])(
-    '%p is refused with "金额必须大于0" and nothing is sent',
-    async (typed) => {
-      await openRecharge();
-      fireEvent.changeText(screen.getByTestId('recharge-amount'), typed);
-      fireEvent.press(screen.getByTestId('rechangeFoot-pay'));
-      expect(dialogText()).toHaveTextContent('金额必须大于0');
-      expect(sent(generatePath)).toHaveLength(0);
-    },
-  );
+  test.each([
+    ['', '金额必须大于0'],
+    ['0.00', '金额必须大于0'],
+    ['0', '金额必须大于0'],
+    ['5.', '请输入正确的充值金额'],
+  ])('%p is refused with %p and nothing is sent', async (typed, msg) => {
+    await openRecharge();
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), typed);
+    fireEvent.press(screen.getByTestId('rechangeFoot-pay'));
+    expect(dialogText()).toHaveTextContent(msg);
+    expect(sent(generatePath)).toHaveLength(0);
+  });
 });
 
 describe('paying', () => {
@@ -123,14 +125,22 @@ describe('paying', () => {
     await waitFor(() => expect(screen.getByTestId('profile-total')).toHaveTextContent('228.6元'));
   });
 
-  test('Alipay with a typed amount: the text is sent as typed, the check asks for the trade number', async () => {
+  test("Alipay with a typed amount: the amount goes as a number, the check asks for the screen's order", async () => {
     await openRecharge();
+    const id = String(walletState.nextRechargeId);
+    // The pay app names another trade: the screen still checks the order it is paying.
+    standIn.answers.alipayPay = {
+      type: 'ali',
+      result: JSON.stringify({
+        alipay_trade_app_pay_response: { code: '10000', out_trade_no: 'X9' },
+      }),
+    };
+    server.script('POST', checkPrefix + id, { code: 0, msg: 'ok', data: true });
     fireEvent.press(screen.getByTestId('recharge-alipay'));
-    fireEvent.changeText(screen.getByTestId('recharge-amount'), '5.');
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), '5.5');
     fireEvent.press(screen.getByTestId('rechangeFoot-pay'));
     expect(await screen.findByTestId('rechargeResult')).toBeTruthy();
-    expect(sent(generatePath).map((r) => r.body)).toEqual([{ amount: '5.', platform: '1' }]);
-    const id = String(walletState.nextRechargeId - 1);
+    expect(sent(generatePath).map((r) => r.body)).toEqual([{ amount: 5.5, platform: '1' }]);
     expect(nativeCalls('alipay')[0]!.arg).toContain(`out_trade_no=${id}`);
     expect(checks().map((r) => r.path)).toEqual([checkPrefix + id]);
   });
@@ -322,16 +332,14 @@ describe('the payment check', () => {
     expect(screen.queryByTestId('rechangeFoot-loading')).toBeNull();
   });
 
-  test('a check still running when the screen is left keeps asking, and shows its alert', async () => {
+  test('leaving the screen stops the check: no more requests, no alert over the next screen', async () => {
     payTiming.notifyMs = 600_000;
     await payUntilFirstCheck();
     fireEvent.press(screen.getByTestId('header-back'));
     await until(() => screen.queryByTestId('recharge') === null);
-    await nextCheck(2);
-    await nextCheck(3);
-    await nextCheck(4);
-    act(() => jest.advanceTimersByTime(3000));
-    await until(() => dialogText() !== null);
-    expect(dialogText()).toHaveTextContent('充值订单查询失败，请联系客服');
+    act(() => jest.advanceTimersByTime(20_000));
+    await act(() => realSleep(60));
+    expect(checks()).toHaveLength(1);
+    expect(dialogText()).toBeNull();
   });
 });

@@ -136,7 +136,7 @@ describe('Refund', () => {
     expect(screen.getByTestId('refund-confirm')).toBeTruthy();
   });
 
-  test('a refundable top-up of 0 shows "--元"', async () => {
+  test('a refundable top-up of 0 shows "0元"', async () => {
     server.script('POST', viewPath, {
       code: 0,
       data: {
@@ -145,7 +145,7 @@ describe('Refund', () => {
       },
     });
     await openRefund();
-    expect(await screen.findByTestId('refund-entry')).toHaveTextContent('微信可原路退回--元');
+    expect(await screen.findByTestId('refund-entry')).toHaveTextContent('微信可原路退回0元');
   });
 
   test('"退费记录" in the header of the refund and of its result opens the records', async () => {

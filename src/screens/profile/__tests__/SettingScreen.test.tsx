@@ -104,6 +104,7 @@ describe('logout', () => {
   test('removes only "token" and "user", signs out 1000 ms later and goes back', async () => {
     await AsyncStorage.setItem('location', '{"latitude":22.5}');
     await AsyncStorage.setItem('paramsData', '{"type":"dc"}');
+    await AsyncStorage.setItem('apple', '{"appleId":"A1","email":"lin@example.com"}');
     const login = loginRecorder();
     renderAccountStack([{ name: 'Setting' }], login);
     fireEvent.press(screen.getByTestId('setting-logout'));
@@ -115,6 +116,8 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(await AsyncStorage.getItem('location')).toBe('{"latitude":22.5}');
     expect(await AsyncStorage.getItem('paramsData')).toBe('{"type":"dc"}');
+    // Apple sends the e-mail only once: a logout keeps it for the next sign-in.
+    expect(await AsyncStorage.getItem('apple')).toBe('{"appleId":"A1","email":"lin@example.com"}');
     expect(login.calls).toEqual([]);
     expect(screen.getByTestId('setting-logout-busy')).toBeTruthy();
     expect(server.requests).toHaveLength(0);

@@ -179,8 +179,9 @@ describe('account deletion', () => {
     expect(sent('/app/user/amount')).toHaveLength(0);
   });
 
-  test('an accepted deletion removes only "token" and "user", then signs out and returns to the first screen', async () => {
+  test('an accepted deletion removes "token", "user" and the Apple e-mail, then signs out and returns to the first screen', async () => {
     await AsyncStorage.setItem('isfirst', '1');
+    await AsyncStorage.setItem('apple', '{"appleId":"A1","email":"lin@example.com"}');
     await AsyncStorage.setItem('location', '{"latitude":1}');
     const login = openCentre();
     fireEvent.press(screen.getByTestId('userCenter-delete'));
@@ -193,6 +194,7 @@ describe('account deletion', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(await AsyncStorage.getItem('isfirst')).toBe('1');
     expect(await AsyncStorage.getItem('location')).toBe('{"latitude":1}');
+    expect(await AsyncStorage.getItem('apple')).toBeNull();
     expect(state.users.some((u) => u.id === '10001')).toBe(false);
     // The spinner stays for the pause before leaving.
     expect(screen.getByTestId('userCenter-delete-busy')).toBeTruthy();
@@ -205,10 +207,11 @@ describe('account deletion', () => {
 
   test.each([
     ['a refusal', { code: 6001, msg: '存在未完成订单，无法注销' }, '存在未完成订单，无法注销'],
-    ['code 0 without data', { code: 0, msg: '注销处理中', data: null }, '注销处理中'],
+    ['code 0 without data', { code: 0, msg: '操作成功', data: null }, '账号注销未完成，请稍后再试'],
     ['a failed connection', { rawBody: 'not json' }, 'error'],
   ])('%s: the message, the button back at once, still signed in', async (_l, answer, message) => {
     server.script('DELETE', '/app/user/amount', answer);
+    await AsyncStorage.setItem('apple', '{"appleId":"A1","email":"lin@example.com"}');
     const login = openCentre();
     fireEvent.press(screen.getByTestId('userCenter-delete'));
     pressDialog(1);
@@ -217,6 +220,7 @@ describe('account deletion', () => {
     expect(DB.token).toBe(user.token);
     expect(await storage.getItem(StorageKey.token)).toBe(user.token);
     expect(await AsyncStorage.getItem('user')).not.toBeNull();
+    expect(await AsyncStorage.getItem('apple')).not.toBeNull();
     await settle();
     expect(login.calls).toEqual([]);
   });

@@ -6,6 +6,8 @@ import { tabScreens } from '../../../app/screens';
 import { standIn } from '../../../platform/nativeModules';
 import { locationScript } from '../../../platform/locationProvider';
 import { DB } from '../../../services/Global';
+import { HttpClient } from '../../../services/http';
+import { refreshRetryMs, stopRefreshRetry } from '../../../services/loginRefresh';
 import { storage, StorageKey } from '../../../services/storage';
 import {
   asPlatform,
@@ -18,6 +20,13 @@ import {
 let server: StandIn;
 const sdkCalls = () => standIn.calls.map((c) => c.name).filter((n) => n !== 'GetToken');
 const refreshCalls = () => server.requests.filter((r) => r.path === '/app/user/refreshToken');
+
+/** A login stored by an earlier run: the new run's session does not hold it yet. */
+async function storedLogin(username = '13800000000'): Promise<string> {
+  const token = await signedInAs(username);
+  DB.token = false;
+  return token;
+}
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -41,7 +50,7 @@ describe('Android first start', () => {
   afterEach(() => restore());
 
   test('shows the consent; "直接进入" opens the user side 500 ms later and stores nothing', async () => {
-    await signedInAs('13800000000');
+    await storedLogin();
     renderApp();
     expect(await screen.findByTestId('index-consent')).toBeTruthy();
     expect(screen.getByText('服务协议')).toBeTruthy();
@@ -102,7 +111,7 @@ describe('start-up work (iOS)', () => {
   });
 
   test('refresh 0 stores the new token and restores the user and the position', async () => {
-    const old = await signedInAs('13800000000');
+    const old = await storedLogin();
     await storage.setItem(
       StorageKey.location,
       JSON.stringify({ latitude: 22.5, longitude: 114.1 }),
@@ -121,8 +130,10 @@ describe('start-up work (iOS)', () => {
     expect(locationScript.initialised).toHaveLength(1);
   });
 
-  test('refresh 4001 signs out at once with the expiry alert; "user" stays', async () => {
-    await signedInAs('13800000000');
+  test('refresh 4001 signs out at once with the expiry alert; "user" and the position stay', async () => {
+    await storedLogin();
+    const spot = { latitude: 22.5, longitude: 114.1 };
+    await storage.setItem(StorageKey.location, JSON.stringify(spot));
     server.script('GET', '/app/user/refreshToken', { code: 4001, msg: '登录失效' });
     renderApp();
     expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
@@ -130,24 +141,55 @@ describe('start-up work (iOS)', () => {
     expect(await storage.getItem(StorageKey.token)).toBeNull();
     expect(await storage.getJSON(StorageKey.user)).toMatchObject({ username: '13800000000' });
     expect(DB.token).toBe(false);
+    expect(DB.location).toEqual(spot);
+    expect(locationScript.initialised).toHaveLength(1);
   });
 
   test.each([
-    ['a network failure', { status: 500 }],
+    ['an HTTP error', { status: 500 }],
     ['a broken body', { rawBody: 'not json' }],
+  ])('%s on refresh keeps the stored login and refreshes again later', async (_n, answer) => {
+    const old = await storedLogin();
+    server.script('GET', '/app/user/refreshToken', answer);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderApp();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(600);
+      });
+      expect(await screen.findByText('user-home')).toBeTruthy();
+      expect(DB.token).toBe(old);
+      expect(DB.user).toMatchObject({ username: '13800000000' });
+      expect(await storage.getItem(StorageKey.token)).toBe(old);
+      expect(refreshCalls()).toHaveLength(1);
+      server.clearScripts();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(refreshRetryMs);
+      });
+      await waitFor(() => expect(refreshCalls()).toHaveLength(2));
+      expect(refreshCalls()[1]!.headers.authorization).toBe('Bearer ' + old);
+      await waitFor(() => expect(DB.token).not.toBe(old));
+      expect(await storage.getItem(StorageKey.token)).toBe(DB.token);
+    } finally {
+      stopRefreshRetry();
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
     ['another code', { code: 5000, msg: 'x' }],
     ['code 0 without a token', { code: 0, msg: 'ok', data: null }],
-  ])(
-    '%s on refresh leaves the user signed out and still opens the user side',
-    async (_n, answer) => {
-      await signedInAs('13800000000');
-      server.script('GET', '/app/user/refreshToken', answer);
-      renderApp();
-      expect(await screen.findByText('user-home')).toBeTruthy();
-      expect(DB.token).toBe(false);
-      expect(DB.user).toBe(false);
-    },
-  );
+  ])('%s on refresh leaves the user signed out, sending no token', async (_n, answer) => {
+    await storedLogin();
+    server.script('GET', '/app/user/refreshToken', answer);
+    renderApp();
+    expect(await screen.findByText('user-home')).toBeTruthy();
+    expect(DB.token).toBe(false);
+    expect(DB.user).toBe(false);
+    server.clearRequests();
+    await HttpClient.get(server.url + '/app/user/refreshToken');
+    expect(server.requests[0]!.headers.authorization).toBe('');
+  });
 
   test('a stored position that does not parse is ignored', async () => {
     await storage.setItem(StorageKey.location, '{broken');

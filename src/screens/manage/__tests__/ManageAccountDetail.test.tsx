@@ -210,4 +210,19 @@ describe('the order sheet', () => {
       [1, 2, 1].map((pageNum) => ({ pageNum, pageSize: 10, statementId: s.statementId })),
     );
   });
+
+  test('16 orders whose first 10 do not fill the sheet: the rest come without a scroll', async () => {
+    const s = seeded('结算中');
+    s.orderIds = s.orderIds.slice(0, 16);
+    await openAs('13800000003', s);
+    fireEvent.press(screen.getByTestId('statementOrders-more'));
+    await waitFor(() => expect(rows()).toBe(10));
+    // The ten rows stand 400 high in a sheet of 600: nothing can be scrolled.
+    await act(async () => {
+      sheetList().props.onLayout?.({ nativeEvent: { layout: { width: 360, height: 600 } } });
+      sheetList().props.onContentSizeChange?.(360, 400);
+    });
+    await waitFor(() => expect(rows()).toBe(16));
+    expect(screen.getByTestId('orderSheet-footer')).toHaveTextContent('已加载全部数据');
+  });
 });

@@ -178,9 +178,7 @@ test('a refused save shows its message, keeps the old texts and gives back what 
   await screen.findByTestId('infoModal');
   expect(screen.getByTestId('infoModal-hotline').props.value).toBe('123');
   tap('infoModal-ok');
-  await waitFor(() =>
-    expect(screen.getByTestId('manageDetail-hotline')).toHaveTextContent('123'),
-  );
+  await waitFor(() => expect(screen.getByTestId('manageDetail-hotline')).toHaveTextContent('123'));
   expect(sent(paths.update)[1].body).toMatchObject({ hotline: '123', supporting: '' });
   expect(stationById('30001')?.supporting).toBe('');
 

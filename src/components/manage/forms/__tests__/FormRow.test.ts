@@ -139,7 +139,12 @@ describe('a parent choice empties the rows chosen under the old parent', () => {
 
   test.each<[string, string, string, Array<string | undefined>]>([
     ['a new operator', '运营商', '20004', ['n20004', '', '', '']],
-    ['the same operator again', '运营商', '20002', ['n20002', '城西代理商', '会展中心', '分时电价']],
+    [
+      'the same operator again',
+      '运营商',
+      '20002',
+      ['n20002', '城西代理商', '会展中心', '分时电价'],
+    ],
     ['a new dealer', '经销商', '20009', ['城东运营商', 'n20009', '', '']],
     ['a new station', '充电站', '30001', ['城东运营商', '城西代理商', 'n30001', '']],
     ['a new price model', '计价模型', 'P1', ['城东运营商', '城西代理商', '会展中心', 'nP1']],

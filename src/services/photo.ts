@@ -79,7 +79,11 @@ function isUploadResult(x: unknown): x is UploadResult {
  * picture's URL; a refusal shows its `msg`; a failed connection or an unreadable
  * answer is only logged. Neither the request nor the token reaches the log.
  */
-export async function uploadPhoto(picture: PickedPicture): Promise<string | null> {
+/** How an upload ended: the picture's URL, the server's refusal, or a failure on the way. */
+export type UploadOutcome = { url: string } | { refused: unknown } | { failed: true };
+
+/** The upload, telling a refusal from a failure; shows nothing. */
+export async function uploadPhotoOutcome(picture: PickedPicture): Promise<UploadOutcome> {
   try {
     const token = (await storage.getItem(StorageKey.token)) ?? '';
     const body = await pictureForm(picture, uploadFileName(picture), picture.type || 'image/jpeg');
@@ -91,12 +95,19 @@ export async function uploadPhoto(picture: PickedPicture): Promise<string | null
     });
     const result: unknown = JSON.parse(await response.text());
     if (!isUploadResult(result)) throw new Error('upload answer is not a result');
-    if (result.code === 0 && typeof result.data === 'string' && result.data) return result.data;
+    if (result.code === 0 && typeof result.data === 'string' && result.data)
+      return { url: result.data };
     if (result.code === 0) throw new Error('upload answer has no picture address');
-    Message.alert(result.msg, { title: '确定' });
-    return null;
+    return { refused: result.msg };
   } catch (error) {
     log('upload error => ', error instanceof Error ? error.message : String(error));
-    return null;
+    return { failed: true };
   }
+}
+
+export async function uploadPhoto(picture: PickedPicture): Promise<string | null> {
+  const outcome = await uploadPhotoOutcome(picture);
+  if ('url' in outcome) return outcome.url;
+  if ('refused' in outcome) Message.alert(outcome.refused, { title: '确定' });
+  return null;
 }

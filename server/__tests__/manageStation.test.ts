@@ -128,3 +128,26 @@ test('a pile moved to another station leaves the first one and takes a model of 
     priceId: 'P30002',
   });
 });
+
+test.each([
+  [p.pileUpdate, { id: '10000001000001', dealerUserId: '' }, '请选择经销商'],
+  [p.pileUpdate, { id: '10000001000001', operatorUserId: '' }, '请选择运营商'],
+  [p.pileUpdate, { id: '10000001000001', chargingStationId: '' }, '请选择充电站'],
+  [p.stationUpdateInfo, { id: '30002', dealerUserId: '' }, '请选择经销商'],
+])('an emptied link is refused: %s %j', async (path, body, msg) => {
+  const res = await call('POST', path, 'admin', body);
+  expect([res.code, res.msg]).toEqual([400, msg]);
+});
+
+test('emptied figures and texts are cleared', async () => {
+  const pile = await call('POST', p.pileUpdate, 'admin', {
+    id: '10000001000001',
+    power: '',
+    priceId: '',
+  });
+  expect(pile.code).toBe(0);
+  expect(stationById('30001')?.piles[0]).toMatchObject({ power: 0, priceId: '', priceName: '' });
+  const station = await call('POST', p.stationUpdateInfo, 'admin', { id: '30002', hotline: '' });
+  expect(station.code).toBe(0);
+  expect(stationById('30002')?.hotline).toBe('');
+});

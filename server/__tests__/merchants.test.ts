@@ -54,6 +54,19 @@ test.each([
   expect([answer.code, answer.msg]).toEqual([400, msg]);
 });
 
+test('an update with an emptied phone or address clears it; an emptied name is refused', async () => {
+  const answer = await call(p.merchantUpdate, 'admin', { id: '20003', phone: '', address: '' });
+  expect(answer.code).toBe(0);
+  const info = (await call(`${p.merchantInfo}?merchantId=20003`, 'admin')).data as Record<
+    string,
+    unknown
+  >;
+  expect([info.phone, info.address]).toEqual(['', '']);
+  expect((await call(p.merchantUpdate, 'admin', { id: '20003', name: '' })).msg).toBe(
+    '商户名称不能为空',
+  );
+});
+
 test('an update changes the keys it carries; operators keep no fee', async () => {
   await call(p.merchantUpdate, 'admin', { id: '20003', name: '城西新代理', feeRatio: '6.5' });
   const info = (await call(`${p.merchantInfo}?merchantId=20003`, 'admin')).data as Record<

@@ -276,6 +276,13 @@ const stationTextKeys = [
   'serviceDelivery',
 ] as const;
 
+/** A link that an editor sent emptied: a pile or station cannot be left without it. */
+const emptiedIdRefusals = {
+  operatorUserId: '请选择运营商',
+  dealerUserId: '请选择经销商',
+  chargingStationId: '请选择充电站',
+} as const;
+
 const personKeys = [
   ['operatorUserId', 'operatorUserName'],
   ['dealerUserId', 'dealerUserName'],
@@ -305,6 +312,7 @@ function updateStationInfo(ctx: RequestContext) {
   for (const [key, nameKey] of personKeys) {
     if (ctx.body[key] === undefined) continue;
     const merchantId = idText(ctx.body[key]);
+    if (!merchantId) return fail(400, emptiedIdRefusals[key]);
     const name = merchantName(merchantId);
     if (!name) return fail(400, '商户不存在');
     people.push([key, nameKey, merchantId]);
@@ -431,6 +439,11 @@ function pileUpdate(ctx: RequestContext) {
   }
   for (const key of ['voltage', 'power'] as const) {
     if (b[key] === undefined) continue;
+    // An emptied figure is cleared.
+    if (b[key] === '') {
+      changes[key] = 0;
+      continue;
+    }
     const n = numberOf(b[key]);
     if (n === null) return fail(400, key === 'voltage' ? '电压格式有误' : '功率格式有误');
     changes[key] = n;
@@ -441,6 +454,7 @@ function pileUpdate(ctx: RequestContext) {
   ] as const) {
     if (b[key] === undefined) continue;
     const merchantId = idText(b[key]);
+    if (!merchantId) return fail(400, emptiedIdRefusals[key]);
     const name = merchantName(merchantId);
     if (!name) return fail(400, '商户不存在');
     changes[key] = personOfMerchant(merchantId);
@@ -449,12 +463,16 @@ function pileUpdate(ctx: RequestContext) {
 
   let target = reached.station;
   if (b.chargingStationId !== undefined) {
+    if (!idText(b.chargingStationId)) return fail(400, emptiedIdRefusals.chargingStationId);
     const moved = stationById(idText(b.chargingStationId));
     if (!moved) return NO_STATION;
     if (!inScope(user, moved)) return FORBIDDEN;
     target = moved;
   }
-  if (b.priceId !== undefined) {
+  if (b.priceId === '') {
+    changes.priceId = '';
+    changes.priceName = '';
+  } else if (b.priceId !== undefined) {
     const model = modelsOf(target).find((m) => m.priceId === idText(b.priceId));
     if (!model) return fail(400, '计费模型不属于该充电站');
     changes.priceId = model.priceId;

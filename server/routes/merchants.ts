@@ -182,7 +182,8 @@ function update(ctx: RequestContext) {
   if (b.address !== undefined) next.address = (text(b.address) ?? '').slice(0, 100);
   if (b.phone !== undefined) {
     const v = text(b.phone)?.trim() ?? '';
-    if (!phonePattern.test(v)) return fail(400, '联系方式格式有误');
+    // An emptied number is cleared.
+    if (v && !phonePattern.test(v)) return fail(400, '联系方式格式有误');
     next.phone = v;
   }
   if (merchant.role === 'dealer') {

@@ -75,15 +75,13 @@ function isUploadResult(x: unknown): x is UploadResult {
   return !!x && typeof x === 'object' && typeof (x as UploadResult).code === 'number';
 }
 
-/**
- * Sends the picture as the one part "file" to the upload URL. Gives the stored
- * picture's URL; a refusal shows its `msg`; a failed connection or an unreadable
- * answer is logged and shows `uploadFailedText`. Either way the caller gets null and
- * keeps what it had. Neither the request nor the token reaches the log.
- */
 export const uploadFailedText = '图片上传失败，请稍后再试';
 
-export async function uploadPhoto(picture: PickedPicture): Promise<string | null> {
+/** How an upload ended: the picture's URL, the server's refusal, or a failure on the way. */
+export type UploadOutcome = { url: string } | { refused: unknown } | { failed: true };
+
+/** The upload, telling a refusal from a failure; shows nothing. */
+export async function uploadPhotoOutcome(picture: PickedPicture): Promise<UploadOutcome> {
   try {
     const token = (await storage.getItem(StorageKey.token)) ?? '';
     const body = await pictureForm(picture, uploadFileName(picture), picture.type || 'image/jpeg');
@@ -97,14 +95,26 @@ export async function uploadPhoto(picture: PickedPicture): Promise<string | null
     const left = Math.max(1, httpLimits.uploadMs - (Date.now() - started));
     const result: unknown = JSON.parse(await withinLimit(response.text(), left));
     if (!isUploadResult(result)) throw new Error('upload answer is not a result');
-    if (result.code === 0 && typeof result.data === 'string' && result.data) return result.data;
+    if (result.code === 0 && typeof result.data === 'string' && result.data)
+      return { url: result.data };
     if (result.code === 0) throw new Error('upload answer has no picture address');
-    Message.alert(result.msg, { title: '确定' });
-    return null;
+    return { refused: result.msg };
   } catch (error) {
     log('upload error => ', error instanceof Error ? error.message : String(error));
-    // No connection or no usable answer: the picture was not stored, and the user is told.
-    Message.alert(uploadFailedText, { title: '确定' });
-    return null;
+    return { failed: true };
   }
+}
+
+/**
+ * Sends the picture as the one part "file" to the upload URL. Gives the stored
+ * picture's URL; a refusal shows its `msg`; a failed connection or an unreadable
+ * answer is logged and shows `uploadFailedText`. Either way the caller gets null and
+ * keeps what it had. Neither the request nor the token reaches the log.
+ */
+export async function uploadPhoto(picture: PickedPicture): Promise<string | null> {
+  const outcome = await uploadPhotoOutcome(picture);
+  if ('url' in outcome) return outcome.url;
+  // A failure on the way: the picture was not stored, and the user is told.
+  Message.alert('refused' in outcome ? outcome.refused : uploadFailedText, { title: '确定' });
+  return null;
 }

@@ -5,8 +5,14 @@
  * answer to an older query never overwrites a newer one. A failed page leaves the list
  * as it was and can be asked for again: by reaching the end again, by `retry` (the
  * footer's tap) or by reloading.
+ *
+ * Rows removed on the server (`remove`) lower the total, and the next page starts where
+ * the loaded rows end, so that the rows the removal moved up are not skipped. A list
+ * whose rows do not fill its box asks for the next page itself (`fill`, spread on the
+ * list), since such a list cannot be scrolled to its end.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import type { ApiResponse } from './http';
 import {
   applyPageAnswer,
@@ -64,6 +70,16 @@ export interface PagedList<Q, T> {
   update: (edit: (items: T[]) => T[]) => void;
   /** Empties the list and forgets its total until the next reload (another tab is chosen). */
   clear: () => void;
+  /**
+   * Takes out the loaded rows that were removed on the server: the total drops by as many,
+   * and the next page starts after the rows still loaded. A page under way is asked again.
+   */
+  remove: (match: (item: T) => boolean) => void;
+  /** Spread on the list: while its rows do not fill its box, the next page is asked for. */
+  fill: {
+    onLayout: (e: LayoutChangeEvent) => void;
+    onContentSizeChange: (width: number, height: number) => void;
+  };
 }
 
 interface Held<Q, T> {
@@ -73,6 +89,23 @@ interface Held<Q, T> {
   /** The page whose request failed last, while nothing newer succeeded. */
   failedPage: number | null;
   seq: number;
+  /** Loaded rows removed on the server since the last page; the next page starts that much earlier. */
+  removed: number;
+}
+
+/**
+ * Where the next page starts when `removed` of the loaded rows are gone on the server:
+ * the page that holds the first row not loaded, and how many rows of it are loaded already.
+ */
+export function nextPageAfterRemoval(
+  pageNum: number,
+  pageSize: number,
+  removed: number,
+): { pageNum: number; skip: number } {
+  if (removed <= 0 || pageSize <= 0) return { pageNum: pageNum + 1, skip: 0 };
+  const offset = Math.max(0, pageNum * pageSize - removed);
+  const next = Math.floor(offset / pageSize) + 1;
+  return { pageNum: next, skip: offset - (next - 1) * pageSize };
 }
 
 export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q, T> {
@@ -84,6 +117,7 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
     query: undefined,
     failedPage: null,
     seq: 0,
+    removed: 0,
   });
   const [view, setView] = useState(() => ({ ...held.current }));
   const publish = useCallback(() => setView({ ...held.current }), []);
@@ -102,29 +136,46 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
   }, []);
 
   const request = useCallback(
-    (q: Q, pageNum: number) => {
+    (q: Q, pageNum: number, skip = 0) => {
       const h = held.current;
       const mine = ++h.seq;
       const before = h.page;
       const { fetchPage, prepare, pageSizeFromAnswer, pageSize: firstSize } = optionsRef.current;
       const pageSize = pageSizeFromAnswer ? before.pageSize : firstSize;
       const lastTotal = pageNum <= 1 ? 0 : before.total;
-      h.status = pageNum <= 1 ? 'loading' : 'loadingMore';
+      // A page asked again after a removal is added to the rows, whatever its number.
+      const removedAtAsk = h.removed;
+      const appends = pageNum > 1 || removedAtAsk > 0;
+      h.status = pageNum <= 1 && !appends ? 'loading' : 'loadingMore';
       publish();
 
       const settle = (answer: ApiResponse<unknown> | null) => {
         if (!mounted.current || mine !== held.current.seq) return;
+        const data = answer?.data as { list?: unknown } | null | undefined;
+        const list = data && typeof data === 'object' ? data.list : undefined;
+        const got = Array.isArray(list) ? Math.max(0, list.length - skip) : 0;
+        const answered =
+          skip > 0 && answer && Array.isArray(list)
+            ? { ...answer, data: { ...data, list: list.slice(skip) } }
+            : answer;
         // A later page goes after the items as they stand now (rows may have been edited).
-        const next = applyPageAnswer(held.current.page, pageNum, answer, prepare, {
-          pageSizeFromAnswer,
-          defaultPageSize: firstSize,
-        });
+        const next = applyPageAnswer(
+          held.current.page,
+          appends ? Math.max(2, pageNum) : pageNum,
+          answered,
+          prepare,
+          { pageSizeFromAnswer, defaultPageSize: firstSize },
+        );
         if (next) {
-          held.current.page = next;
+          held.current.page = { ...next, pageNum: Math.max(1, pageNum) };
           held.current.failedPage = null;
           held.current.status = 'ready';
+          // Rows short of a full page after a removal: the next page starts after them.
+          held.current.removed =
+            appends && (skip > 0 || removedAtAsk > 0) ? Math.max(0, pageSize - skip - got) : 0;
         } else {
-          held.current.failedPage = pageNum;
+          // A failed later page is asked again from the rows as they stand (see `retry`).
+          held.current.failedPage = appends ? Math.max(2, pageNum) : pageNum;
           held.current.status = 'failed';
         }
         publish();
@@ -144,6 +195,7 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
     (q: Q) => {
       held.current.query = q;
       held.current.failedPage = null;
+      held.current.removed = 0;
       request(q, 1);
     },
     [request],
@@ -158,13 +210,19 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
       return;
     }
     if (!canLoadMore(page, false)) return;
-    request(query, page.pageNum + 1);
+    const next = nextPageAfterRemoval(page.pageNum, page.pageSize, held.current.removed);
+    request(query, next.pageNum, next.skip);
   }, [request]);
 
   const retry = useCallback(() => {
-    const { query, status, failedPage } = held.current;
+    const { query, status, failedPage, page, removed } = held.current;
     if (query === undefined || status !== 'failed') return;
-    request(query, failedPage ?? 1);
+    if (failedPage === null || failedPage <= 1) {
+      request(query, 1);
+      return;
+    }
+    const next = nextPageAfterRemoval(page.pageNum, page.pageSize, removed);
+    request(query, next.pageNum, next.skip);
   }, [request]);
 
   const update = useCallback(
@@ -175,10 +233,52 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
     [publish],
   );
 
+  const remove = useCallback(
+    (match: (item: T) => boolean) => {
+      const h = held.current;
+      const items = h.page.items.filter((item) => !match(item));
+      const gone = h.page.items.length - items.length;
+      if (!gone) return;
+      h.page = { ...h.page, items, total: Math.max(items.length, h.page.total - gone) };
+      h.removed += gone;
+      if (h.status === 'loadingMore') {
+        // The server may have paged that answer before or after the removal: ask again.
+        h.status = 'ready';
+        loadMore();
+        return;
+      }
+      publish();
+    },
+    [loadMore, publish],
+  );
+
+  const box = useRef({ height: 0, content: -1 });
+  const checkFill = useCallback(() => {
+    const { height, content } = box.current;
+    if (height <= 0 || content < 0 || content > height) return;
+    if (held.current.status !== 'ready') return;
+    loadMore();
+  }, [loadMore]);
+  const checkFillRef = useRef(checkFill);
+  useLayoutEffect(() => {
+    checkFillRef.current = checkFill;
+  });
+  const fill = useRef({
+    onLayout: (e: LayoutChangeEvent) => {
+      box.current.height = e.nativeEvent.layout.height;
+      checkFillRef.current();
+    },
+    onContentSizeChange: (_w: number, h: number) => {
+      box.current.content = h;
+      checkFillRef.current();
+    },
+  }).current;
+
   const clear = useCallback(() => {
     // Whatever is under way was asked for the list being left.
     held.current.seq++;
     held.current.failedPage = null;
+    held.current.removed = 0;
     held.current.page = { ...initialPageState<T>(held.current.page.pageSize) };
     held.current.status = 'idle';
     publish();
@@ -203,5 +303,7 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
     retry,
     update,
     clear,
+    remove,
+    fill,
   };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PagedList } from '../../services/usePagedList';
 
 export interface TableColumn<T> {
   title: string;
@@ -22,6 +23,7 @@ export function ConsoleTable<T>({
   failed,
   onEnd,
   onRetry,
+  fill,
 }: {
   testID: string;
   columns: TableColumn<T>[];
@@ -32,6 +34,8 @@ export function ConsoleTable<T>({
   failed: boolean;
   onEnd: () => void;
   onRetry: () => void;
+  /** The paged list's handlers that ask for the next page while the rows do not fill the table. */
+  fill?: PagedList<unknown, unknown>['fill'];
 }) {
   return (
     <FlatList
@@ -40,6 +44,7 @@ export function ConsoleTable<T>({
       keyExtractor={keyOf}
       onEndReached={onEnd}
       onEndReachedThreshold={0.2}
+      {...fill}
       ListHeaderComponent={
         <View style={[styles.row, styles.line, styles.head]}>
           {columns.map((c) => (

@@ -156,6 +156,7 @@ function OrderSheet({
               <OrderRow order={item} last={index === list.items.length - 1} />
             )}
             onEndReached={list.loadMore}
+            {...list.fill}
             onEndReachedThreshold={0.2}
             ListFooterComponent={
               <Pressable disabled={!list.failed} onPress={list.retry}>

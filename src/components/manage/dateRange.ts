@@ -46,19 +46,24 @@ function oneDay(day: PickedDay): WheelYear[] {
   return [{ year: day.year, months: [{ month: day.month, days: [day.day] }] }];
 }
 
-/** The start picker: from 2023 up to the chosen end day (or through the latest day's year). */
+const after = (a: PickedDay, b: PickedDay) => dayText(a) > dayText(b);
+
+/**
+ * The start picker: from 2023 up to the chosen end day, and never past the latest day
+ * (also while no end day is chosen).
+ */
 export function startWheels(end: PickedDay | null, latest: PickedDay): WheelYear[] {
-  const e = end ? num(end) : null;
-  const lastYear = e ? e.y : num(latest).y;
-  const years = range(firstYear, lastYear).map((y) => ({
+  const bound = end && !after(end, latest) ? end : latest;
+  const e = num(bound);
+  const years = range(firstYear, e.y).map((y) => ({
     year: String(y),
-    months: range(1, e && y === e.y ? e.m : 12).map((m) => ({
+    months: range(1, y === e.y ? e.m : 12).map((m) => ({
       month: two(m),
-      days: range(1, e && y === e.y && m === e.m ? e.d : daysIn(y, m)).map(two),
+      days: range(1, y === e.y && m === e.m ? e.d : daysIn(y, m)).map(two),
     })),
   }));
-  // An end day before the first year: the only day that can start the range is that day.
-  return years.length ? years : oneDay(end ?? latest);
+  // A bound before the first year: the only day that can start the range is that day.
+  return years.length ? years : oneDay(bound);
 }
 
 /** The end picker: from the chosen start day (or the latest day's year) up to the latest day. */

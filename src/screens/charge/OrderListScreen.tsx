@@ -247,6 +247,7 @@ export function OrderListScreen() {
         keyExtractor={(o, i) => `${String(o.chargingOrderId ?? '')}-${i}`}
         renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

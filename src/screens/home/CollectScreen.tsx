@@ -69,6 +69,7 @@ export function CollectScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         ListFooterComponent={
           <TouchableOpacity testID="collect-footer" disabled={!retryable} onPress={retry}>

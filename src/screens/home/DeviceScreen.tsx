@@ -434,6 +434,11 @@ export function DeviceScreen() {
         style={styles.scroll}
         onScroll={onScroll}
         scrollEventThrottle={100}
+        onLayout={comments.fill.onLayout}
+        onContentSizeChange={(w, h) => {
+          // Comments too few to fill the page ask for the next ones only on their own tab.
+          if (tab === 3) comments.fill.onContentSizeChange(w, h);
+        }}
       >
         <View style={styles.card}>
           <Image source={stationPictureSource(station.picture)} style={styles.picture} />

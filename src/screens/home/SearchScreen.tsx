@@ -146,6 +146,7 @@ export function SearchScreen() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         onEndReached={loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         ListFooterComponent={
           <TouchableOpacity testID="search-footer" disabled={!retryable} onPress={retry}>

@@ -104,6 +104,7 @@ export function InvoiceListScreen() {
         keyExtractor={(item, i) => `${String(item.orderInvoiceId ?? '')}-${i}`}
         renderItem={({ item }) => <InvoiceCard invoice={item} onOpen={open} />}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

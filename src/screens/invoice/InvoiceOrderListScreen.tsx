@@ -113,6 +113,7 @@ export function InvoiceOrderListScreen() {
         keyExtractor={(o, i) => `${String(o.chargingOrderId ?? '')}-${i}`}
         renderItem={({ item }) => <OrderRow order={item} mark={markOf(item)} onTap={tap} />}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

@@ -56,24 +56,34 @@ export function CorporateAccountAdd() {
     return out;
   };
 
-  const send = useOneAtATime(async (request: () => Promise<ApiResponse>, done: string) => {
-    const res = await request();
-    if (res.code !== 0) Message.alert(res.msg);
-    else if (res.data === true) Message.alert(done, { func: () => navigation.goBack() });
-  });
+  // An accepted answer whose data is not true did not store anything: it says so.
+  const send = useOneAtATime(
+    async (request: () => Promise<ApiResponse>, done: string, refused: string) => {
+      const res = await request();
+      if (res.code !== 0) Message.alert(res.msg);
+      else if (res.data === true) Message.alert(done, { func: () => navigation.goBack() });
+      else Message.alert(refused);
+    },
+  );
 
   const add = () =>
-    void send(() => HttpClient.put(manageApi.merchantDealerBankInfoAdd, body()), '添加成功');
+    void send(
+      () => HttpClient.put(manageApi.merchantDealerBankInfoAdd, body()),
+      '添加成功',
+      '添加失败',
+    );
   const save = () =>
     void send(
       () => HttpClient.post(manageApi.merchantDealerBankInfo, { id: item?.id, ...body() }),
       '修改成功',
+      '修改失败',
     );
   const remove = () =>
     void send(
       () =>
         HttpClient.delete(withQuery(manageApi.delectMerchantDealerBankInfo, { id: item?.id }), {}),
       '删除成功',
+      '删除失败',
     );
 
   return (

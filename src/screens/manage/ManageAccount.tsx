@@ -186,6 +186,7 @@ export function ManageAccount() {
         keyExtractor={(s, i) => `${String(s.statementId)}-${i}`}
         renderItem={({ item }) => <StatementCard item={item} onOpen={open} />}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

@@ -19,7 +19,7 @@ import { DB, Global, UserRole } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { log } from '../../services/log';
 import { Message } from '../../services/Message';
-import { uploadPhoto, type PickedPicture } from '../../services/photo';
+import { uploadPhotoOutcome, type PickedPicture } from '../../services/photo';
 import {
   periodText,
   recordsIn,
@@ -43,6 +43,8 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
     </View>
   );
 }
+
+export const voucherTexts = { uploadFailed: '凭证上传失败，请重新上传' } as const;
 
 /** One statement with its orders and voucher; the operator decides one that waits. */
 export function ManageAccountDetail() {
@@ -101,9 +103,13 @@ export function ManageAccountDetail() {
   const decidable = operator && statement.status === StatementStatus.deciding;
 
   const onPicked = async (picture: PickedPicture) => {
-    const url = await uploadPhoto(picture);
-    log('uploadPhoto => ', url);
-    if (url && mounted.current) setVoucher(url);
+    // The voucher shown is the one an approval sends: none until this upload has succeeded.
+    setVoucher(null);
+    const outcome = await uploadPhotoOutcome(picture);
+    log('uploadPhoto => ', 'url' in outcome ? outcome.url : null);
+    if (!mounted.current) return;
+    if ('url' in outcome) setVoucher(outcome.url);
+    else Message.alert('refused' in outcome ? outcome.refused : voucherTexts.uploadFailed);
   };
 
   const decide = async (body: Record<string, unknown>) => {

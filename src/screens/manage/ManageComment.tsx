@@ -133,7 +133,7 @@ export function ManageComment() {
   const list = useConsoleList<ModeratedComment>(manageApi.commentList);
   // Answers are applied to the rows as they stand when each arrives; a row has at most
   // one request under way, so a double tap does not flip it back.
-  const { update } = list;
+  const { update, remove } = list;
   const once = useOnePerKey();
 
   const onToggle = useCallback(
@@ -164,10 +164,11 @@ export function ManageComment() {
           Message.alert(res.msg);
           return;
         }
-        update((rows) => rows.filter((c) => !sameId(c.commentId, id)));
+        // The total drops with it, and the next page starts after the comments still shown.
+        remove((c) => sameId(c.commentId, id));
       });
     },
-    [once, update],
+    [once, remove],
   );
 
   return (
@@ -189,6 +190,7 @@ export function ManageComment() {
           />
         )}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

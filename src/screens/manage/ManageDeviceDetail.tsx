@@ -422,8 +422,18 @@ export function ManageDeviceDetail() {
     const body = stationUpdateOf(station, data.arr);
     void HttpClient.post(manageApi.stationUpdateInfo, body).then((res) => {
       if (!mounted.current) return;
-      if (res.code === 0) setInfo(body as StationDetail);
-      else Message.alert(res.msg);
+      if (res.code === 0) {
+        setInfo(body as StationDetail);
+        return;
+      }
+      // A refused save gives the texts back: the dialog opens again with what was typed.
+      Message.alert(res.msg, {
+        func: () => {
+          if (!mounted.current) return;
+          setDialog({ ...data, arr: data.arr.map((r) => ({ ...r })) });
+          setDialogShown(true);
+        },
+      });
     });
   };
 

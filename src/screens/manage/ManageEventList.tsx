@@ -40,6 +40,7 @@ export function ManageEventList() {
         failed={list.failed}
         onEnd={list.loadMore}
         onRetry={list.retry}
+        fill={list.fill}
       />
       <ManageFilterPanel
         visible={panel}

@@ -224,7 +224,7 @@ export function ManageHome() {
               testID="manageHome-income"
             />
             <Tile
-              label="今日充电电量(元)"
+              label="今日充电电量(度)"
               value={shown(figures.electric)}
               testID="manageHome-electric"
             />

@@ -88,6 +88,7 @@ export function ManageOrderList() {
         keyExtractor={(o, i) => `${String(o.id ?? '')}-${i}`}
         renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

@@ -37,6 +37,7 @@ export function ManagePile() {
           </Pressable>
         )}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormCard } from '../../components/manage/forms/FormCard';
 import {
-  applyChoice,
+  applyChoiceToCards,
   fillRows,
   fixedOptions,
   FormRowType,
@@ -237,7 +237,8 @@ export function PilePriceSheet({
       setTicked(initialRef.current.filter((v) => v !== undefined).map((v) => String(v)));
   }, [showParamsModal]);
 
-  const bind = async (option: OptionItem) => {
+  // One binding at a time: taps while it runs send nothing.
+  const bind = useOneAtATime(async (option: OptionItem) => {
     const res = await HttpClient.put(manageApi.pileBindingPrice, { pileId, priceId: option.id });
     if (res.code !== 0) {
       Message.alert(res.msg);
@@ -245,7 +246,7 @@ export function PilePriceSheet({
     }
     setTicked([String(option.id)]);
     if (modalData) onChange(modalData, option);
-  };
+  });
 
   return (
     <OptionSheet
@@ -276,6 +277,10 @@ export function ManagePileSetting() {
   const [selected, setSelected] = useState<Array<string | RecordId | undefined>>([]);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [dealerId, setDealerId] = useState<RecordId | undefined>(undefined);
+  // An edited pile takes input only once it has loaded, so that it cannot overwrite what was typed.
+  const editing = params?.type === 'edit';
+  const [loaded, setLoaded] = useState(false);
+  const ready = !editing || loaded;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -290,6 +295,7 @@ export function ManagePileSetting() {
       if (!mounted.current || res.code !== 0 || !isRecord(res.data)) return;
       const record = { ...device, ...res.data };
       setCards(tables.map((rows) => fillRows(rows, record)));
+      setLoaded(true);
     });
     // The pile comes once, with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -319,6 +325,7 @@ export function ManagePileSetting() {
   };
 
   const pressRow = async (tapped: FormRow) => {
+    if (!ready) return;
     const current = row(tapped.name) ?? tapped;
     switch (current.name) {
       case '运营商': {
@@ -367,10 +374,11 @@ export function ManagePileSetting() {
   };
 
   const choose = (data: FormRow, option: OptionItem) => {
-    setCards((cs) => cs.map((rows) => applyChoice(rows, data.name, option)));
+    setCards((cs) => applyChoiceToCards(cs, data.name, option));
   };
 
   const save = useOneAtATime(async () => {
+    if (!ready) return;
     const body = saveBody(openedId, cards);
     Message.debug(body);
     const res = await HttpClient.post(manageApi.pileUpdate, body);
@@ -399,6 +407,7 @@ export function ManagePileSetting() {
         actionTestID="pileSetting-save"
         actionLabel={pileSettingTexts.save}
         actionIcon={<SaveIcon />}
+        actionShown={ready}
         onAction={() => void save()}
       />
       <ScrollView style={styles.scroll}>
@@ -407,6 +416,7 @@ export function ManagePileSetting() {
             key={i}
             testID={`pileSetting-card${i + 1}`}
             rows={rows}
+            editable={ready}
             onType={onType}
             onPressRow={(r) => void pressRow(r)}
           />

@@ -43,6 +43,7 @@ export function ManageRecordList() {
         failed={list.failed}
         onEnd={list.loadMore}
         onRetry={list.retry}
+        fill={list.fill}
       />
       <ManageFilterPanel
         visible={panel}

@@ -117,6 +117,7 @@ export function ManageShop() {
           />
         )}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

@@ -226,6 +226,7 @@ export function ManageShopDetail() {
           )
         }
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         ListFooterComponent={
           <Pressable disabled={!list.failed} onPress={list.retry} testID="shopDetail-footer">

@@ -55,9 +55,9 @@ const feeRows: readonly FormRow[] = [
   },
 ];
 
-/** A value held as received: a text or a finite number (0 included); anything else is none. */
+/** A value held as received: a text or a finite number (0 included); an empty text or anything else is none. */
 function heldValue(v: unknown): FormValue | undefined {
-  if (typeof v === 'string') return v;
+  if (typeof v === 'string') return v === '' ? undefined : v;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   return undefined;
 }
@@ -74,7 +74,7 @@ export function merchantRows(record: Record<string, unknown>): FormRow[] {
 /**
  * The save body: the merchant's id, then in form order each row that holds a value; a
  * loaded value keeps its type (a number stays a number), a typed one is text, and a field
- * that was emptied stays out.
+ * that the user emptied goes out as the empty text, so that the server clears it too.
  */
 export function merchantSaveBody(
   id: RecordId | undefined,
@@ -83,7 +83,7 @@ export function merchantSaveBody(
   const body: Record<string, unknown> = { id };
   for (const row of rows) {
     const v = row.value;
-    if (v === undefined || v === null || v === '') continue;
+    if (v === undefined || v === null) continue;
     body[row.key] = v;
   }
   return body;
@@ -116,7 +116,10 @@ export function ManageShopSetting() {
     });
   }, [merchantId]);
 
+  // Only a merchant that has loaded can be saved: a bare id would save nothing the user sees.
+  const loaded = rows.length > 0;
   const save = useOneAtATime(async () => {
+    if (!loaded) return;
     const body = merchantSaveBody(merchantId, rows);
     Message.debug(body);
     const res = await HttpClient.post(manageApi.merchantUpdate, body);
@@ -148,6 +151,7 @@ export function ManageShopSetting() {
         actionTestID="shopSetting-save"
         actionLabel={shopSettingTexts.save}
         actionIcon={<SaveIcon />}
+        actionShown={loaded}
         onAction={() => void save()}
       />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

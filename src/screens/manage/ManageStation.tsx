@@ -93,6 +93,7 @@ export function ManageStation() {
         keyExtractor={(s, i) => `${shown(s.stationId)}-${i}`}
         renderItem={({ item }) => <ManagedStationItem station={item} onOpen={open} />}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

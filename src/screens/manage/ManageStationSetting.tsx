@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
 import { FormCard } from '../../components/manage/forms/FormCard';
 import {
-  applyChoice,
+  applyChoiceToCards,
   fillRows,
   fixedOptions,
   FormRowType,
@@ -91,9 +91,10 @@ const baseRows: readonly FormRow[] = [
     valueParams: fixedOptions('自营', '非自营'),
   },
   { name: '营业时间', key: 'openingHours', type: input, placeholder: '请输入营业时间' },
-  { name: '服务提供', key: 'serviceDelivery', type: input, placeholder: '请输入服务提供' },
+  // The same keys as the console station detail: "服务提供" is `supporting`, "配套设施" `serviceDelivery`.
+  { name: '服务提供', key: 'supporting', type: input, placeholder: '请输入服务提供' },
   { name: '客服热线', key: 'hotline', type: input, placeholder: '请输入客服热线' },
-  { name: '配套设施', key: 'supporting', type: input, placeholder: '请输入配套设施' },
+  { name: '配套设施', key: 'serviceDelivery', type: input, placeholder: '请输入配套设施' },
   { name: '车位状态', key: 'parkingStatus', type: input, placeholder: '请输入车位状态' },
   {
     name: '停车收费',
@@ -322,6 +323,10 @@ export function ManageStationSetting() {
   const [modalData, setModalData] = useState<FormRow | null>(null);
   const [selected, setSelected] = useState<string[]>([]);
   const [sheet, setSheet] = useState<Sheet>(null);
+  // An edited station takes input only once it has loaded, so that it cannot overwrite what was typed.
+  const editing = params?.type === 'edit';
+  const [loaded, setLoaded] = useState(false);
+  const ready = !editing || loaded;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -336,6 +341,7 @@ export function ManageStationSetting() {
       if (!mounted.current || res.code !== 0 || !isRecord(res.data)) return;
       const record = { ...device, ...res.data };
       setCards(tables.map((rows) => fillRows(rows, record)));
+      setLoaded(true);
     });
     // The detail comes once, with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -375,6 +381,7 @@ export function ManageStationSetting() {
   };
 
   const pressRow = async (tapped: FormRow) => {
+    if (!ready) return;
     const current = row(tapped.name) ?? tapped;
     switch (current.name) {
       case '展示图片':
@@ -406,7 +413,7 @@ export function ManageStationSetting() {
   };
 
   const choose = (data: FormRow, option: OptionItem) =>
-    setCards((cs) => cs.map((rows) => applyChoice(rows, data.name, option)));
+    setCards((cs) => applyChoiceToCards(cs, data.name, option));
 
   const picked = (picture: PickedPicture) =>
     setCards((cs) =>
@@ -416,6 +423,7 @@ export function ManageStationSetting() {
     );
 
   const save = useOneAtATime(async () => {
+    if (!ready) return;
     const body: Record<string, unknown> = { id: stationId };
     let pictureLost = false;
     for (const r of baseCard) {
@@ -476,6 +484,7 @@ export function ManageStationSetting() {
         actionTestID="stationSetting-save"
         actionLabel={stationSettingTexts.save}
         actionIcon={<SaveIcon />}
+        actionShown={ready}
         onAction={() => void save()}
       />
       <ScrollView style={styles.scroll}>
@@ -484,6 +493,7 @@ export function ManageStationSetting() {
             key={i}
             testID={`stationSetting-card${i + 1}`}
             rows={rows}
+            editable={ready}
             onType={onType}
             onPressRow={(r) => void pressRow(r)}
           />

@@ -221,9 +221,9 @@ export function buildTimeCard(group: unknown): BarCard {
 export function buildCapacityOption(months: unknown): ChartOption {
   const list = records(months);
   return {
-    tooltip: { trigger: 'axis', formatter: '{b0}月<br />用电量: {c0}kw' },
+    tooltip: { trigger: 'axis', formatter: '{b0}月<br />用电量: {c0}kWh' },
     xAxis: { name: '(月)', data: list.map((m) => label(m.month)) },
-    yAxis: { name: '电量' },
+    yAxis: { name: '电量(kWh)' },
     grid: { left: '0%', containLabel: true },
     series: [
       {

@@ -207,6 +207,7 @@ export function PileListScreen() {
           <PileRow pile={item} gunWidth={gunWidth} onOpen={openPile} onGun={openGun} />
         )}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

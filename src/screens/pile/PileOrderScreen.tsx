@@ -118,6 +118,7 @@ export function PileOrderScreen() {
       keyExtractor={(r, i) => `${String(r.chargingRecordId ?? r.orderId ?? '')}-${i}`}
       renderItem={({ item }) => <RecordCard record={item} onOpen={open} />}
       onEndReached={list.loadMore}
+      {...list.fill}
       onEndReachedThreshold={0.2}
       contentContainerStyle={styles.content}
       ListFooterComponent={

@@ -149,6 +149,7 @@ export function PileShareScreen() {
           <UserRow user={item} first={index === 0} onRemove={onRemove} onRecords={onRecords} />
         )}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

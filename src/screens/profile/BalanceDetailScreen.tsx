@@ -72,6 +72,7 @@ export function BalanceDetailScreen() {
         ListHeaderComponent={HeadRow}
         stickyHeaderIndices={[0]}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         ListFooterComponent={

@@ -67,6 +67,7 @@ export function RefundDetailScreen() {
           <Row record={item} first={index === 0} last={index === count - 1} />
         )}
         onEndReached={list.loadMore}
+        {...list.fill}
         onEndReachedThreshold={0.2}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
         ListFooterComponent={

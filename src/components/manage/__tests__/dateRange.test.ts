@@ -32,10 +32,16 @@ describe('wheels', () => {
 
   test.each<[string, () => WheelYear[], string, string]>([
     [
-      'start, no end: 2023 through the whole latest year',
+      'start, no end: 2023 up to the latest day, no day after it',
       () => startWheels(null, latest),
       '2023-01-01',
-      '2024-12-31',
+      '2024-05-20',
+    ],
+    [
+      'start, an end after the latest day: still no day after the latest',
+      () => startWheels(day('2024', '06', '02'), latest),
+      '2023-01-01',
+      '2024-05-20',
     ],
     [
       'start ends at the chosen end day',
@@ -76,20 +82,8 @@ describe('wheels', () => {
   test('months and days are zero-padded and follow the calendar', () => {
     const w = startWheels(null, latest);
     const y2024 = w.find((y) => y.year === '2024')!;
-    expect(y2024.months.map((m) => m.month)).toEqual([
-      '01',
-      '02',
-      '03',
-      '04',
-      '05',
-      '06',
-      '07',
-      '08',
-      '09',
-      '10',
-      '11',
-      '12',
-    ]);
+    expect(y2024.months.map((m) => m.month)).toEqual(['01', '02', '03', '04', '05']);
+    expect(w[0].months.map((m) => m.month)).toHaveLength(12);
     expect(y2024.months[1].days.at(-1)).toBe('29');
     expect(w[0].months[1].days.at(-1)).toBe('28');
     expect(y2024.months[0].days[0]).toBe('01');

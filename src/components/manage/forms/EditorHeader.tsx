@@ -47,6 +47,7 @@ export function EditorHeader({
   actionLabel,
   actionIcon,
   onAction,
+  actionShown = true,
 }: {
   title: string;
   backTestID: string;
@@ -55,6 +56,8 @@ export function EditorHeader({
   actionLabel: string;
   actionIcon: React.ReactNode;
   onAction: () => void;
+  /** False while there is nothing to act on (an editor whose record has not loaded). */
+  actionShown?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -73,10 +76,12 @@ export function EditorHeader({
           </TouchableOpacity>
         }
         rightView={
-          <TouchableOpacity testID={actionTestID} style={styles.action} onPress={onAction}>
-            {actionIcon}
-            <Text style={styles.actionText}>{actionLabel}</Text>
-          </TouchableOpacity>
+          actionShown ? (
+            <TouchableOpacity testID={actionTestID} style={styles.action} onPress={onAction}>
+              {actionIcon}
+              <Text style={styles.actionText}>{actionLabel}</Text>
+            </TouchableOpacity>
+          ) : undefined
         }
       />
     </View>

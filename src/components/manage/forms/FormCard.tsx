@@ -22,10 +22,12 @@ export interface FormCardProps {
   /** Typing into an input row. */
   onType?: (row: FormRow, text: string) => void;
   testID: string;
+  /** False until the editor's record has loaded: nothing typed or chosen can be overwritten by it. */
+  editable?: boolean;
 }
 
 /** One white card of 60-high rows: the label at the left, the value part at the right. */
-export function FormCard({ rows, onPressRow, onType, testID }: FormCardProps) {
+export function FormCard({ rows, onPressRow, onType, testID, editable = true }: FormCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       {rows.map((row, i) => {
@@ -41,7 +43,10 @@ export function FormCard({ rows, onPressRow, onType, testID }: FormCardProps) {
               placeholder={row.placeholder}
               placeholderTextColor="#C8C8C8"
               keyboardType={row.keyboardType === 'numeric' ? 'numeric' : 'default'}
-              onChangeText={(t) => onType?.(row, t)}
+              editable={editable}
+              onChangeText={(t) => {
+                if (editable) onType?.(row, t);
+              }}
             />
           );
         } else if (row.type === FormRowType.text) {
@@ -57,6 +62,7 @@ export function FormCard({ rows, onPressRow, onType, testID }: FormCardProps) {
               testID={id}
               activeOpacity={0.7}
               style={styles.touch}
+              disabled={!editable}
               onPress={() => onPressRow?.(row)}
             >
               {row.type === FormRowType.pic ? (

@@ -85,14 +85,59 @@ export function fillRows(
   });
 }
 
-/** Applies a sheet's choice to every row named like the row it was made for. */
+/**
+ * The rows whose options depend on the choice in another row: a dealer belongs to an
+ * operator, a station to a dealer, a price model to a station.
+ */
+export const dependentRow: Readonly<Record<string, string>> = {
+  运营商: '经销商',
+  经销商: '充电站',
+  充电站: '计价模型',
+};
+
+/** The rows that a new choice in `name` empties, nearest first. */
+export function dependantsOf(name: string): string[] {
+  const out: string[] = [];
+  for (let next = dependentRow[name]; next && !out.includes(next); next = dependentRow[next])
+    out.push(next);
+  return out;
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * Applies a sheet's choice to every row named like the row it was made for, in every
+ * card. A server-listed choice that differs from the one held empties the rows that
+ * depend on it (a new operator empties the dealer, station and price model chosen under
+ * the old one), so that no save links records of two parents. An emptied row holds the
+ * empty text, which the save sends as such.
+ */
+export function applyChoiceToCards(
+  cards: ReadonlyArray<readonly FormRow[]>,
+  name: string,
+  option: OptionItem,
+): FormRow[][] {
+  const before = cards.flat().find((r) => r.name === name);
+  const changed = !!before?.key2 && !sameId(before.value2, option.value);
+  const emptied = changed ? dependantsOf(name) : [];
+  return cards.map((rows) =>
+    rows.map((row) => {
+      if (row.name === name) {
+        const next: FormRow = { ...row, value: option.name };
+        if (row.key2) next.value2 = option.value;
+        return next;
+      }
+      if (emptied.includes(row.name) && (hasValue(row) || row.value2 !== undefined))
+        return { ...row, value: '', value2: '' };
+      return row;
+    }),
+  );
+}
+
+/** `applyChoiceToCards` on one card. */
 export function applyChoice(rows: readonly FormRow[], name: string, option: OptionItem): FormRow[] {
-  return rows.map((row) => {
-    if (row.name !== name) return row;
-    const next: FormRow = { ...row, value: option.name };
-    if (row.key2) next.value2 = option.value;
-    return next;
-  });
+  return applyChoiceToCards([rows], name, option)[0];
 }
 
 /** Sets an input row's text as typed. */
@@ -113,7 +158,9 @@ export const hasValue = (row: FormRow | undefined): boolean => {
 /**
  * The save body of the pile and station editors: `id` first, then in table order each row
  * with a value under its key (`value2` under `key2` on rows that have one); "text" and
- * `isOtherApi` rows add nothing.
+ * `isOtherApi` rows add nothing. A row that the user emptied (or that a new parent choice
+ * emptied) goes out as the empty text, so that the server clears it too; a row that never
+ * held a value stays out.
  */
 export function saveBody(
   id: unknown,
@@ -122,7 +169,12 @@ export function saveBody(
   const body: Record<string, unknown> = { id };
   for (const rows of tables) {
     for (const row of rows) {
-      if (row.type === FormRowType.text || row.isOtherApi || !hasValue(row)) continue;
+      if (row.type === FormRowType.text || row.isOtherApi) continue;
+      if (row.value === '') {
+        body[row.key2 ?? row.key] = '';
+        continue;
+      }
+      if (!hasValue(row)) continue;
       if (row.key2) {
         if (row.value2 !== undefined && row.value2 !== null && row.value2 !== '')
           body[row.key2] = row.value2;

@@ -94,14 +94,14 @@ describe('adding', () => {
     expect(ownAccounts()[2]).toMatchObject({ bankName: '交通银行深圳分行', content: '' });
   });
 
-  test('an accepted answer whose data is false leaves the user on the form silently', async () => {
+  test('an accepted answer whose data is false says it was refused; the form stays', async () => {
     await openAdd();
     server.script('PUT', `${bankPath}/add`, { code: 0, data: false });
     fireEvent.press(screen.getByTestId('accountForm-add'));
-    await waitFor(() => expect(sent('PUT', `${bankPath}/add`)).toHaveLength(1));
-    await settle();
-    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    await alertSays('添加失败');
+    fireEvent.press(screen.getByTestId('message-button-0'));
     expect(screen.getByTestId('accountForm-add')).toBeTruthy();
+    expect(sent('PUT', `${bankPath}/add`)).toHaveLength(1);
   });
 });
 
@@ -110,6 +110,24 @@ describe('editing', () => {
     fireEvent.press(screen.getAllByTestId('corporateAccount-card')[index]);
     await screen.findByTestId('accountForm-save');
   }
+
+  test.each([
+    ['save', 'POST', '修改失败'],
+    ['delete', 'DELETE', '删除失败'],
+  ])(
+    'a %s answered with data false says it was refused; the form stays',
+    async (button, method, text) => {
+      await openList();
+      await openCard(0);
+      const before = ownAccounts().length;
+      server.script(method, bankPath, { code: 0, data: false });
+      fireEvent.press(screen.getByTestId(`accountForm-${button}`));
+      await alertSays(text);
+      fireEvent.press(screen.getByTestId('message-button-0'));
+      expect(screen.getByTestId('accountForm-save')).toBeTruthy();
+      expect(ownAccounts()).toHaveLength(before);
+    },
+  );
 
   test('the form holds the account; a remark-less account after one with a remark sends no content', async () => {
     await openList();

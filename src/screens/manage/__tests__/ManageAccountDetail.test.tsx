@@ -192,6 +192,25 @@ describe('the operator decides a waiting statement', () => {
 });
 
 describe('failures', () => {
+  test.each([
+    ['fails on the way', { rawBody: 'not json' }, '凭证上传失败，请重新上传'],
+    ['is refused', { code: 500, msg: '文件过大' }, '文件过大'],
+  ])('a voucher upload that %s says so, and no approval goes out', async (_c, answer, text) => {
+    const s = seeded('结算中');
+    await openAs('13800000002', s);
+    await uploadVoucher();
+    server.script('PUT', '/upload', { ...answer, times: 1 });
+    fireEvent.press(screen.getByTestId('accountDetail-voucher'));
+    fireEvent.press(await screen.findByTestId('photoSource-library'));
+    expect(await screen.findByTestId('message-text')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('message-button-0'));
+    // The earlier voucher is not sent in place of the one that failed.
+    expect(screen.queryByTestId('accountDetail-voucherImage')).toBeNull();
+    fireEvent.press(screen.getByTestId('accountDetail-approve'));
+    expect(await screen.findByTestId('message-text')).toHaveTextContent('请上传凭证');
+    expect(sent(statusPath)).toHaveLength(0);
+  });
+
   test('a refused detail keeps the listed record; refused orders leave "暂无订单"', async () => {
     const s = seeded('结算中');
     server.script('GET', `/app/manage/financial/detail/${s.statementId}`, { code: 500, msg: 'x' });
@@ -236,5 +255,20 @@ describe('the order sheet', () => {
     expect(sheetPages).toEqual(
       [1, 2, 1].map((pageNum) => ({ pageNum, pageSize: 10, statementId: s.statementId })),
     );
+  });
+
+  test('16 orders whose first 10 do not fill the sheet: the rest come without a scroll', async () => {
+    const s = seeded('结算中');
+    s.orderIds = s.orderIds.slice(0, 16);
+    await openAs('13800000003', s);
+    fireEvent.press(screen.getByTestId('statementOrders-more'));
+    await waitFor(() => expect(rows()).toBe(10));
+    // The ten rows stand 400 high in a sheet of 600: nothing can be scrolled.
+    await act(async () => {
+      sheetList().props.onLayout?.({ nativeEvent: { layout: { width: 360, height: 600 } } });
+      sheetList().props.onContentSizeChange?.(360, 400);
+    });
+    await waitFor(() => expect(rows()).toBe(16));
+    expect(screen.getByTestId('orderSheet-footer')).toHaveTextContent('已加载全部数据');
   });
 });

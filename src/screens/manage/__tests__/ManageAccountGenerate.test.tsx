@@ -205,3 +205,28 @@ describe('the preview', () => {
     await waitFor(() => expect(screen.getAllByTestId('statementOrder-row').length).toBe(13));
   });
 });
+
+test('the start wheels offer no future day while no end day is chosen, nor do the end wheels', async () => {
+  jest.useFakeTimers({
+    now: new Date(2026, 6, 10, 15, 0),
+    doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  try {
+    await openForm();
+    const offered = (wheel: 'year' | 'month' | 'day') =>
+      screen
+        .getAllByTestId(new RegExp(`^dateWheels-${wheel}-\\d+$`))
+        .map((e) => String(e.props.testID).split('-').at(-1));
+    for (const row of ['start', 'end'] as const) {
+      fireEvent.press(screen.getByTestId(`accountGenerate-${row}`));
+      fireEvent.press(screen.getByTestId('dateWheels-year-2026'));
+      expect(offered('year').at(-1)).toBe('2026');
+      expect(offered('month').at(-1)).toBe('07');
+      fireEvent.press(screen.getByTestId('dateWheels-month-07'));
+      expect(offered('day').at(-1)).toBe('10');
+      fireEvent.press(screen.getByTestId('dateWheels-cancel'));
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});

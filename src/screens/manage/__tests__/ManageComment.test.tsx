@@ -2,6 +2,8 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { commentById } from '../../../../server/routes/merchants';
 import { stationById } from '../../../../server/stations';
+import { manageApi } from '../../../services/api';
+import { HttpClient } from '../../../services/http';
 import { standInPerTest } from '../../../testing/harness';
 import { consoleUser, renderManageStackAt, settle } from './manageStack';
 
@@ -102,7 +104,7 @@ test('a hidden comment offers "显示"; the answer\'s label decides the button',
   await waitFor(() => expect(screen.getByTestId('manageComment-toggle')).toHaveTextContent('隐藏'));
 });
 
-test('"删除" removes the row at once without asking; a complete list then asks for more', async () => {
+test('"删除" removes the row at once without asking and lowers the total', async () => {
   server.script('POST', listPath, {
     ...answerWith([comment('10001'), comment('10002')]),
     times: 1,
@@ -115,10 +117,10 @@ test('"删除" removes the row at once without asking; a complete list then asks
   await waitFor(() => expect(loadedIds()).toEqual(['10002']));
   expect(screen.queryByTestId('message-text')).toBeNull();
   expect(commentById('10001')).toBeUndefined();
-  expect(footer()).toHaveTextContent('正在加载数据...');
+  expect(footer()).toHaveTextContent('已加载全部数据');
   await reachEnd();
-  await waitFor(() => expect(bodies()).toHaveLength(2));
-  expect(bodies()[1]).toEqual({ pageNum: 2, pageSize: 10 });
+  await settle(100);
+  expect(bodies()).toHaveLength(1);
 });
 
 test('two quick deletions remove exactly those two rows', async () => {
@@ -130,6 +132,26 @@ test('two quick deletions remove exactly those two rows', async () => {
   await waitFor(() => expect(loadedIds()).toHaveLength(8));
   expect(loadedIds()).not.toContain(a);
   expect(loadedIds()).not.toContain(c);
+});
+
+test('after two deletions the next pages bring every comment, none skipped or twice', async () => {
+  await openList();
+  await waitFor(() => expect(loadedIds()).toHaveLength(10));
+  fireEvent.press(within(rows()[0]).getByTestId('manageComment-delete'));
+  await waitFor(() => expect(loadedIds()).toHaveLength(9));
+  fireEvent.press(within(rows()[3]).getByTestId('manageComment-delete'));
+  await waitFor(() => expect(loadedIds()).toHaveLength(8));
+  await reachEnd();
+  await waitFor(() => expect(loadedIds()).toHaveLength(10));
+  await reachEnd();
+  await waitFor(() => expect(loadedIds()).toHaveLength(20));
+  const all = await HttpClient.post<{ list: Array<{ commentId: string }> }>(manageApi.commentList, {
+    pageNum: 1,
+    pageSize: 100,
+  });
+  expect(all.code).toBe(0);
+  const onServer = (all.data?.list ?? []).map((c) => String(c.commentId));
+  expect(loadedIds()).toEqual(onServer.slice(0, 20));
 });
 
 test.each([

@@ -160,8 +160,8 @@ test('a dialog opened before the information arrived starts empty and leaves unt
     expect(body).not.toHaveProperty(key);
 });
 
-test('a refused save shows its message and keeps the old texts; cancel drops what was typed', async () => {
-  server.script('POST', paths.update, { code: 403, msg: '无权修改该充电站' });
+test('a refused save shows its message, keeps the old texts and gives back what was typed; cancel drops it', async () => {
+  server.script('POST', paths.update, { code: 403, msg: '无权修改该充电站', times: 1 });
   await openDetail();
   await waitFor(() =>
     expect(screen.getByTestId('manageDetail-hotline')).toHaveTextContent('0755-80007919'),
@@ -169,21 +169,29 @@ test('a refused save shows its message and keeps the old texts; cancel drops wha
   tap('manageDetail-edit');
   await screen.findByTestId('infoModal');
   fireEvent.changeText(screen.getByTestId('infoModal-hotline'), '123');
+  fireEvent.changeText(screen.getByTestId('infoModal-supporting'), '');
   tap('infoModal-ok');
   expect(await screen.findByTestId('message-text')).toHaveTextContent('无权修改该充电站');
   tap('message-button-0');
   expect(screen.getByTestId('manageDetail-hotline')).toHaveTextContent('0755-80007919');
+  // The dialog is back with the typed texts; sent again, they are saved, the emptied one too.
+  await screen.findByTestId('infoModal');
+  expect(screen.getByTestId('infoModal-hotline').props.value).toBe('123');
+  tap('infoModal-ok');
+  await waitFor(() => expect(screen.getByTestId('manageDetail-hotline')).toHaveTextContent('123'));
+  expect(sent(paths.update)[1].body).toMatchObject({ hotline: '123', supporting: '' });
+  expect(stationById('30001')?.supporting).toBe('');
 
   tap('manageDetail-edit');
   await screen.findByTestId('infoModal');
-  expect(screen.getByTestId('infoModal-hotline').props.value).toBe('0755-80007919');
+  expect(screen.getByTestId('infoModal-hotline').props.value).toBe('123');
   fireEvent.changeText(screen.getByTestId('infoModal-hotline'), '456');
   tap('infoModal-cancel');
   await waitFor(() => expect(screen.queryByTestId('infoModal')).toBeNull());
   tap('manageDetail-edit');
   await screen.findByTestId('infoModal');
-  expect(screen.getByTestId('infoModal-hotline').props.value).toBe('0755-80007919');
-  expect(sent(paths.update)).toHaveLength(1);
+  expect(screen.getByTestId('infoModal-hotline').props.value).toBe('123');
+  expect(sent(paths.update)).toHaveLength(2);
 });
 
 test('the gun tab counts the guns; an idle gun with a code opens nothing, one without shows the row alert', async () => {

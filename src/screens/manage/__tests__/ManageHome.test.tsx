@@ -52,6 +52,9 @@ describe('figures', () => {
     expect(tile('income')).toHaveTextContent('128.5');
     expect(tile('electric')).toHaveTextContent('96.32');
     expect(tile('cardIncome')).toHaveTextContent('0');
+    // Energy is in kWh ("度"), money in yuan.
+    expect(screen.getByText('今日充电电量(度)')).toBeTruthy();
+    expect(screen.queryByText('今日充电电量(元)')).toBeNull();
     expect(figureRequests()).toEqual([
       figurePaths.income,
       figurePaths.electric,

@@ -80,13 +80,15 @@ test('fills the three cards from the detail and saves the edited code under pile
       pileId: '10000003000099',
       type: '直流',
       voltage: 750,
+      power: '',
       operatorUserId: '20002',
       dealerUserId: '20003',
       chargingStationId: '30003',
       priceId: 'P30003',
     });
     expect(log.lines.some((l) => l.includes('<------------debug start------------>'))).toBe(true);
-    expect(pileOf('30003', '10000003000099')).toBeTruthy();
+    // The emptied power is cleared on the server too.
+    expect(pileOf('30003', '10000003000099')?.power).toBe(0);
     tap('message-button-0');
     await waitFor(() => expect(screen.queryByTestId('pileSetting')).toBeNull());
   } finally {
@@ -118,25 +120,39 @@ test('a double tap on "保存" sends the pile once', async () => {
   expect(sent(paths.update)).toHaveLength(1);
 });
 
-test.each([
-  ['fails', { code: 500, msg: '系统繁忙' }],
-  ['is not asked for', null],
-])(
-  'when the detail %s the cards stay empty and a save sends the id alone',
-  async (_case, answer) => {
-    if (answer) server.script('GET', paths.detail, answer);
-    await openEditor(listed, answer ? 'edit' : 'add');
-    await settle(300);
-    expect(shown('pileSetting-card1-pileId').props.value).toBe('');
-    expect(shown('pileSetting-card3-operatorUserName')).toHaveTextContent('选择运营商');
-    tap('pileSetting-save');
-    await waitFor(() => expect(sent(paths.update)).toHaveLength(1));
-    expect(sent(paths.update)[0].body).toEqual({ id: '10000003000001' });
-    expect(sent(paths.detail)).toHaveLength(answer ? 1 : 0);
-  },
-);
+test('a failed detail offers no save and takes no input', async () => {
+  server.script('GET', paths.detail, { code: 500, msg: '系统繁忙' });
+  await openEditor();
+  await waitFor(() => expect(sent(paths.detail)).toHaveLength(1));
+  await settle(300);
+  expect(screen.queryByTestId('pileSetting-save')).toBeNull();
+  expect(shown('pileSetting-card1-pileId').props.editable).toBe(false);
+  tap('pileSetting-card3-operatorUserName');
+  await settle(100);
+  expect(sent(paths.operators)).toHaveLength(0);
+});
 
-test('another operator keeps the dealer, station and model, and the save sends their earlier ids', async () => {
+test('an editor opened without "edit" asks for nothing and saves the id alone', async () => {
+  await openEditor(listed, 'add');
+  expect(shown('pileSetting-card1-pileId').props.value).toBe('');
+  tap('pileSetting-save');
+  await waitFor(() => expect(sent(paths.update)).toHaveLength(1));
+  expect(sent(paths.update)[0].body).toEqual({ id: '10000003000001' });
+  expect(sent(paths.detail)).toHaveLength(0);
+});
+
+test('nothing can be typed before the pile has arrived, so a late pile overwrites nothing', async () => {
+  server.script('GET', paths.detail, { delayMs: 400, times: 1 });
+  await openEditor();
+  expect(shown('pileSetting-card1-pileName').props.editable).toBe(false);
+  expect(screen.queryByTestId('pileSetting-save')).toBeNull();
+  await loaded();
+  expect(shown('pileSetting-card1-pileName').props.editable).toBe(true);
+  fireEvent.changeText(shown('pileSetting-card1-pileName'), '新名称');
+  expect(shown('pileSetting-card1-pileName').props.value).toBe('新名称');
+});
+
+test('another operator empties the dealer, station and model; a save without them is refused', async () => {
   await openEditor();
   await loaded();
   tap('pileSetting-card3-operatorUserName');
@@ -146,7 +162,9 @@ test('another operator keeps the dealer, station and model, and the save sends t
   tap('paramsModal-option-1');
   await waitFor(() => expect(screen.queryByTestId('paramsModal')).toBeNull());
   expect(shown('pileSetting-card3-operatorUserName')).toHaveTextContent('城南新能源运营');
-  expect(shown('pileSetting-card3-dealerUserName')).toHaveTextContent('城西代理商');
+  expect(shown('pileSetting-card3-dealerUserName')).toHaveTextContent('选择经销商');
+  expect(shown('pileSetting-card3-chargingStationName')).toHaveTextContent('选择充电站');
+  expect(shown('pileSetting-card3-priceName')).toHaveTextContent('选择计价模型');
 
   // The dealers asked for are the new operator's.
   tap('pileSetting-card3-dealerUserName');
@@ -156,14 +174,39 @@ test('another operator keeps the dealer, station and model, and the save sends t
   await waitFor(() => expect(screen.queryByTestId('paramsModal')).toBeNull());
 
   tap('pileSetting-save');
-  await waitFor(() => expect(sent(paths.update)).toHaveLength(1));
+  expect(await screen.findByTestId('message-text')).toHaveTextContent('请选择经销商');
   expect(sent(paths.update)[0].body).toMatchObject({
     operatorUserId: '20004',
-    dealerUserId: '20003',
-    chargingStationId: '30003',
-    priceId: 'P30003',
+    dealerUserId: '',
+    chargingStationId: '',
+    priceId: '',
   });
-  expect(pileOf('30003', '10000003000001')?.operatorUserName).toBe('城南新能源运营');
+  expect(pileOf('30003', '10000003000001')?.operatorUserName).toBe('城东运营商');
+});
+
+test('choosing the same operator again keeps the dealer, station and model', async () => {
+  await openEditor();
+  await loaded();
+  tap('pileSetting-card3-operatorUserName');
+  await screen.findByTestId('paramsModal-option-0');
+  tap('paramsModal-option-0');
+  await waitFor(() => expect(screen.queryByTestId('paramsModal')).toBeNull());
+  expect(shown('pileSetting-card3-dealerUserName')).toHaveTextContent('城西代理商');
+  expect(shown('pileSetting-card3-priceName')).toHaveTextContent(/分时电价/);
+});
+
+test('a double tap on a price model binds it once', async () => {
+  server.script('PUT', paths.bind, { delayMs: 200, times: 1 });
+  await openEditor();
+  await loaded();
+  tap('pileSetting-card3-priceName');
+  await screen.findByTestId('pilePriceSheet-option-1');
+  tap('pilePriceSheet-option-1');
+  tap('pilePriceSheet-option-1');
+  await waitFor(() =>
+    expect(shown('pilePriceSheet-option-1').props.accessibilityState.selected).toBe(true),
+  );
+  expect(sent(paths.bind)).toHaveLength(1);
 });
 
 test.each([

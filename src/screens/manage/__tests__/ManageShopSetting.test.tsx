@@ -65,21 +65,33 @@ test('a type other than "运营商" gets the fee rows; a missing phone shows its
   expect(screen.getByTestId('shopSetting-form-feeType')).toHaveTextContent('选择桩类型手续费方式');
 });
 
-test('an emptied field stays out of the body, and the save reaches the server', async () => {
+test('an emptied field goes out empty and the server clears it', async () => {
   await openEditor('20005');
   await waitFor(() => expect(field('address').props.value).not.toBe(''));
   fireEvent.changeText(field('address'), '');
+  fireEvent.changeText(field('phone'), '');
   fireEvent.changeText(field('name'), '福田南山代理');
   const body = await save();
   expect(body).toEqual({
     id: '20005',
     name: '福田南山代理',
-    phone: '13652301988',
+    address: '',
+    phone: '',
     feeType: '金额',
     feeRatio: 3.5,
   });
-  await screen.findByTestId('message-text');
-  expect(merchantProfiles.get('20005')?.address).toBe('深圳市南山区海德三道126号卓越后海金融中心');
+  expect(await screen.findByTestId('message-text')).toHaveTextContent('修改成功');
+  expect(merchantProfiles.get('20005')).toMatchObject({ address: '', phone: '' });
+});
+
+test('a field loaded empty and left untouched stays out of the body', async () => {
+  server.script('POST', paths.info, {
+    code: 0,
+    data: { id: '20005', name: '福田南山代理', type: '运营商', address: '', phone: '' },
+  });
+  await openEditor('20005');
+  await waitFor(() => expect(field('name').props.value).toBe('福田南山代理'));
+  expect(await save()).toEqual({ id: '20005', name: '福田南山代理' });
 });
 
 test('the fee sheet ticks the held label; a choice replaces it and closes the sheet', async () => {
@@ -134,10 +146,11 @@ test.each([
   expect(merchantProfiles.get('20003')?.phone).toBe('13800000003');
 });
 
-test('a refused load shows no rows, and a save then sends the id alone', async () => {
+test('a refused load shows no rows and offers no save', async () => {
   server.script('POST', paths.info, { code: 404, msg: '未查询到该商户' });
   await openEditor('20003');
   await settle(100);
   expect(screen.queryByTestId('shopSetting-form')).toBeNull();
-  expect(await save()).toEqual({ id: '20003' });
+  expect(screen.queryByTestId('shopSetting-save')).toBeNull();
+  expect(sent(paths.update)).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, TextInput } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { StandIn } from '../../../../server/app';
 import { deviceState } from '../../../../server/routes/manageDevices';
@@ -79,6 +79,19 @@ test('fills the rows from the detail and saves id and every row with a value, st
   expect(shown('stationSetting-card1-status')).toHaveTextContent('营业中');
   expect(shown('stationSetting-card1-parkingLocation')).toHaveTextContent('露天');
   expect(shown('stationSetting-card1-serviceDelivery').props.value).toBe('24小时值守');
+  // The labels pair with the keys as on the console station detail.
+  const inputs = within(shown('stationSetting-card1'))
+    .UNSAFE_getAllByType(TextInput)
+    .map((i) => String(i.props.testID).replace('stationSetting-card1-', ''));
+  expect(inputs).toEqual([
+    'name',
+    'address',
+    'openingHours',
+    'supporting',
+    'hotline',
+    'serviceDelivery',
+    'parkingStatus',
+  ]);
   expect(shown('stationSetting-card2-operatorUserName')).toHaveTextContent('城东运营商');
   expect(shown('stationSetting-card2-dealerUserName')).toHaveTextContent('城西代理商');
 
@@ -99,9 +112,10 @@ test('fills the rows from the detail and saves id and every row with a value, st
     address: listed.address,
     type: '对外开放',
     selfOperated: '非自营',
-    serviceDelivery: '代客泊车',
-    hotline: '0755-80015838',
+    openingHours: '',
     supporting: '休息室',
+    hotline: '0755-80015838',
+    serviceDelivery: '代客泊车',
     parkingStatus: '车位充足',
     parkingFee: '免费',
     parkingActivity: '无',
@@ -111,6 +125,8 @@ test('fills the rows from the detail and saves id and every row with a value, st
   });
   const station = stationById('30002')!;
   expect([station.serviceDelivery, station.supporting]).toEqual(['代客泊车', '休息室']);
+  // The emptied opening hours are cleared on the server too.
+  expect(station.openingHours).toBe('');
   tap('message-button-0');
   await waitFor(() => expect(screen.queryByTestId('stationSetting')).toBeNull());
 });
@@ -144,24 +160,38 @@ test('a refused status ends the save: nothing else is sent', async () => {
   expect(sent(paths.update)).toHaveLength(0);
 });
 
-test.each([
-  ['fails', { code: 500, msg: '系统繁忙' }, 'edit'],
-  ['is not asked for', null, 'add'],
-])(
-  'when the detail %s the rows stay empty and a save sends the id alone',
-  async (_c, answer, type) => {
-    if (answer) server.script('GET', paths.detail, answer);
-    await openEditor(listed, type);
-    await waitFor(() => expect(sent(paths.prices)).toHaveLength(1));
-    await settle(100);
-    expect(shown('stationSetting-card1-name').props.value).toBe('');
-    expect(shown('stationSetting-card2-operatorUserName')).toHaveTextContent('选择运营商');
-    tap('stationSetting-save');
-    await saved();
-    expect(sent(paths.update)[0].body).toEqual({ id: '30002' });
-    expect(sent(paths.status)).toHaveLength(0);
-  },
-);
+test('a failed detail offers no save and takes no input', async () => {
+  server.script('GET', paths.detail, { code: 500, msg: '系统繁忙' });
+  await openEditor();
+  await waitFor(() => expect(sent(paths.prices)).toHaveLength(1));
+  await settle(100);
+  expect(shown('stationSetting-card1-name').props.value).toBe('');
+  expect(shown('stationSetting-card1-name').props.editable).toBe(false);
+  expect(screen.queryByTestId('stationSetting-save')).toBeNull();
+});
+
+test('an editor opened without "edit" saves the id alone', async () => {
+  await openEditor(listed, 'add');
+  await waitFor(() => expect(sent(paths.prices)).toHaveLength(1));
+  expect(shown('stationSetting-card2-operatorUserName')).toHaveTextContent('选择运营商');
+  tap('stationSetting-save');
+  await saved();
+  expect(sent(paths.update)[0].body).toEqual({ id: '30002' });
+  expect(sent(paths.status)).toHaveLength(0);
+});
+
+test('nothing can be typed before the station has arrived, so a late station overwrites nothing', async () => {
+  server.script('GET', paths.detail, { delayMs: 400, times: 1 });
+  await openEditor();
+  expect(shown('stationSetting-card1-hotline').props.editable).toBe(false);
+  await loaded();
+  fireEvent.changeText(shown('stationSetting-card1-hotline'), '');
+  expect(shown('stationSetting-card1-hotline').props.value).toBe('');
+  tap('stationSetting-save');
+  await saved();
+  expect(sent(paths.update)[0].body).toMatchObject({ hotline: '' });
+  expect(stationById('30002')!.hotline).toBe('');
+});
 
 test("a second station shows none of the first one's values", async () => {
   server.script('GET', paths.detail, {
@@ -175,14 +205,21 @@ test("a second station shows none of the first one's values", async () => {
   expect(shown('stationSetting-card1-status')).toHaveTextContent('选择状态');
 });
 
-test('another operator and dealer are saved by id and move the station', async () => {
+test('another operator empties the dealer; with a new dealer both are saved by id and move the station', async () => {
   await openEditor();
   await loaded();
   tap('stationSetting-card2-operatorUserName');
   await screen.findByTestId('paramsModal');
   tap('paramsModal-option-1');
   await waitFor(() => expect(screen.queryByTestId('paramsModal')).toBeNull());
-  expect(shown('stationSetting-card2-dealerUserName')).toHaveTextContent('城西代理商');
+  // The old operator's dealer is emptied; the station cannot be saved without one.
+  expect(shown('stationSetting-card2-dealerUserName')).toHaveTextContent('选择经销商');
+  tap('stationSetting-save');
+  await saved('请选择经销商');
+  expect(sent(paths.update)[0].body).toMatchObject({ operatorUserId: '20004', dealerUserId: '' });
+  expect(stationById('30002')!.merchantId).not.toBe('20004');
+  tap('message-button-0');
+  await waitFor(() => expect(screen.queryByTestId('message-text')).toBeNull());
   tap('stationSetting-card2-dealerUserName');
   await screen.findByTestId('paramsModal');
   expect(sent(paths.dealers).map((r) => r.query)).toEqual([{ operatorId: '20004' }]);
@@ -190,7 +227,7 @@ test('another operator and dealer are saved by id and move the station', async (
   await waitFor(() => expect(screen.queryByTestId('paramsModal')).toBeNull());
   tap('stationSetting-save');
   await saved();
-  expect(sent(paths.update)[0].body).toMatchObject({
+  expect(sent(paths.update)[1].body).toMatchObject({
     operatorUserId: '20004',
     dealerUserId: '20006',
   });

@@ -137,9 +137,9 @@ describe('energy per month', () => {
       { month: '5', total: 215.59 },
     ]);
     expect(option).toMatchObject({
-      tooltip: { trigger: 'axis', formatter: '{b0}月<br />用电量: {c0}kw' },
+      tooltip: { trigger: 'axis', formatter: '{b0}月<br />用电量: {c0}kWh' },
       xAxis: { name: '(月)', data: ['4', '5'] },
-      yAxis: { name: '电量' },
+      yAxis: { name: '电量(kWh)' },
       grid: { left: '0%', containLabel: true },
     });
     expect(seriesOf(option)).toEqual([

@@ -1,5 +1,6 @@
 import {
   applyChoice,
+  applyChoiceToCards,
   fillRows,
   fixedOptions,
   FormRowType,
@@ -98,7 +99,7 @@ test('a choice lands in every row of that name; rows with key2 also take the id'
   expect(fixed[1].value2).toBeUndefined();
 });
 
-test('the save body starts with the id and holds each row that has a value, in table order', () => {
+test('the save body starts with the id and holds each row that has a value, in table order; an emptied row goes out empty', () => {
   let rows = fillRows(table, pile);
   rows = typeInto(rows, '电压(V)', '');
   const body = saveBody('10000001000001', [rows]);
@@ -106,7 +107,70 @@ test('the save body starts with the id and holds each row that has a value, in t
     id: '10000001000001',
     pileName: '1号桩',
     type: '直流',
+    voltage: '',
     operatorUserId: '20002',
   });
-  expect(Object.keys(body)).toEqual(['id', 'pileName', 'type', 'operatorUserId']);
+  expect(Object.keys(body)).toEqual(['id', 'pileName', 'type', 'voltage', 'operatorUserId']);
+  // A row that never held a value stays out.
+  expect(saveBody('1', [fillRows(table, { pileName: '1号桩' })])).toEqual({
+    id: '1',
+    pileName: '1号桩',
+  });
 });
+
+describe('a parent choice empties the rows chosen under the old parent', () => {
+  const people: readonly FormRow[] = [
+    ['运营商', 'operatorUserName', 'operatorUserId'],
+    ['经销商', 'dealerUserName', 'dealerUserId'],
+    ['充电站', 'chargingStationName', 'chargingStationId'],
+    ['计价模型', 'priceName', 'priceId'],
+  ].map(([name, key, key2]) => ({ name, key, key2, type: FormRowType.select, placeholder: '' }));
+  const held = fillRows(people, {
+    operatorUserName: '城东运营商',
+    operatorUserId: '20002',
+    dealerUserName: '城西代理商',
+    dealerUserId: '20003',
+    chargingStationName: '会展中心',
+    chargingStationId: '30003',
+    priceName: '分时电价',
+    priceId: 'P30003',
+  });
+  const pick = (id: string) => ({ id, name: `n${id}`, value: id });
+
+  test.each<[string, string, string, Array<string | undefined>]>([
+    ['a new operator', '运营商', '20004', ['n20004', '', '', '']],
+    [
+      'the same operator again',
+      '运营商',
+      '20002',
+      ['n20002', '城西代理商', '会展中心', '分时电价'],
+    ],
+    ['a new dealer', '经销商', '20009', ['城东运营商', 'n20009', '', '']],
+    ['a new station', '充电站', '30001', ['城东运营商', '城西代理商', 'n30001', '']],
+    ['a new price model', '计价模型', 'P1', ['城东运营商', '城西代理商', '会展中心', 'nP1']],
+  ])('%s', (_case, name, id, values) => {
+    const rows = applyChoice(held, name, pick(id));
+    expect(rows.map((r) => r.value)).toEqual(values);
+    const body = saveBody('p', [rows]);
+    rows.forEach((r, i) => {
+      if (values[i] === '') expect(body[r.key2!]).toBe('');
+    });
+  });
+
+  test('dependants in another card are emptied too; empty ones stay out of the body', () => {
+    const [a, b] = applyChoiceToCards(
+      [held.slice(0, 1), [...held.slice(1, 3), freshRowsOf(people[3])]],
+      '运营商',
+      pick('20004'),
+    );
+    expect([...a, ...b].map((r) => r.value)).toEqual(['n20004', '', '', undefined]);
+    expect(saveBody('p', [a, b])).toEqual({
+      id: 'p',
+      operatorUserId: '20004',
+      dealerUserId: '',
+      chargingStationId: '',
+    });
+  });
+});
+
+const freshRowsOf = (row: FormRow): FormRow => ({ ...row, value: undefined, value2: undefined });

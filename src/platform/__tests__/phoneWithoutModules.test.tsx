@@ -86,4 +86,12 @@ describe('screens of a phone build without the pay module', () => {
     expect(screen.queryByTestId('login-alipay')).toBeNull();
     expect(screen.queryByTestId('login-wechat')).toBeNull();
   });
+
+  test('the pre-order offers no Pay Score and asks for none', async () => {
+    renderStack('user', [{ name: 'PreOrder', params: { deviceId: '1000000100000101' } }]);
+    await screen.findByText(/^1号桩A枪/);
+    await waitFor(() => expect(screen.getByText('启动充电')).toBeTruthy());
+    expect(screen.queryByText('使用微信支付分启动充电')).toBeNull();
+    expect(server.requests.filter((r) => r.path.startsWith('/app/user/credit/'))).toEqual([]);
+  });
 });

@@ -185,7 +185,7 @@ describe('leaving', () => {
     fireEvent.press(text('pileCharge-end'));
     fireEvent.press(await screen.findByTestId('pileCharge-dialog-back'));
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('tab1'));
-    expect(navRef.getRootState().routes).toHaveLength(1);
+    expect(navRef.getRootState()?.routes).toHaveLength(1);
   });
 });
 

@@ -38,7 +38,7 @@ import { manageApi, withQuery, withSlashId } from '../../services/api';
 import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
-import { uploadPhoto, type PickedPicture } from '../../services/photo';
+import { uploadPhotoOutcome, type PickedPicture } from '../../services/photo';
 import type { PriceModel } from '../../services/priceModel';
 import type { RecordId } from '../../services/station';
 import type { ManagedStation } from './managedStation';
@@ -429,9 +429,13 @@ export function ManageStationSetting() {
     for (const r of baseCard) {
       if (r.type === pic) {
         if (isPicked(r.value)) {
-          const url = await uploadPhoto(r.value as PickedPicture);
-          if (url) body.picture = url;
-          else pictureLost = true;
+          // The save's own message tells of a lost picture; a refusal also shows why.
+          const outcome = await uploadPhotoOutcome(r.value as PickedPicture);
+          if ('url' in outcome) body.picture = outcome.url;
+          else {
+            if ('refused' in outcome) Message.alert(outcome.refused, { title: '确定' });
+            pictureLost = true;
+          }
         } else if (typeof r.value === 'string' && r.value) {
           body.picture = r.value;
         }

@@ -218,6 +218,13 @@ export interface PilePriceSheetProps {
   select: ReadonlyArray<RecordId | undefined>;
   pileId: RecordId | undefined;
   onChange: (modalData: FormRow, option: OptionItem) => void;
+  /**
+   * The models are of the station the pile stands at, and a tap binds one at once (the
+   * default). False while another station is chosen in the form: the server binds only a
+   * model of the pile's own station, so the tap only puts the model in the form and the
+   * save sends it with the move.
+   */
+  bindAtOnce?: boolean;
 }
 
 export function PilePriceSheet({
@@ -227,6 +234,7 @@ export function PilePriceSheet({
   select: initial,
   pileId,
   onChange,
+  bindAtOnce = true,
 }: PilePriceSheetProps) {
   const [ticked, setTicked] = useState<string[]>([]);
   const initialRef = useRef(initial);
@@ -239,6 +247,11 @@ export function PilePriceSheet({
 
   // One binding at a time: taps while it runs send nothing.
   const bind = useOneAtATime(async (option: OptionItem) => {
+    if (!bindAtOnce) {
+      setTicked([String(option.id)]);
+      if (modalData) onChange(modalData, option);
+      return;
+    }
     const res = await HttpClient.put(manageApi.pileBindingPrice, { pileId, priceId: option.id });
     if (res.code !== 0) {
       Message.alert(res.msg);
@@ -277,6 +290,8 @@ export function ManagePileSetting() {
   const [selected, setSelected] = useState<Array<string | RecordId | undefined>>([]);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [dealerId, setDealerId] = useState<RecordId | undefined>(undefined);
+  // The station the pile stands at on the server, as loaded.
+  const [pileStationId, setPileStationId] = useState<RecordId | undefined>(undefined);
   // An edited pile takes input only once it has loaded, so that it cannot overwrite what was typed.
   const editing = params?.type === 'edit';
   const [loaded, setLoaded] = useState(false);
@@ -295,6 +310,8 @@ export function ManagePileSetting() {
       if (!mounted.current || res.code !== 0 || !isRecord(res.data)) return;
       const record = { ...device, ...res.data };
       setCards(tables.map((rows) => fillRows(rows, record)));
+      const at = record.chargingStationId;
+      if (typeof at === 'string' || typeof at === 'number') setPileStationId(at);
       setLoaded(true);
     });
     // The pile comes once, with the screen.
@@ -303,6 +320,11 @@ export function ManagePileSetting() {
 
   const all = cards.flat();
   const row = (name: string) => rowNamed(all, name);
+  const chosenStation = row('充电站')?.value2;
+  const atPileStation =
+    chosenStation !== undefined &&
+    pileStationId !== undefined &&
+    String(chosenStation) === String(pileStationId);
 
   const open = (
     which: Exclude<Sheet, null>,
@@ -444,6 +466,7 @@ export function ManagePileSetting() {
         modalData={modalData}
         select={selected}
         pileId={openedId}
+        bindAtOnce={atPileStation}
         onChange={choose}
       />
     </View>

@@ -325,6 +325,42 @@ test('a model tapped in the price sheet is bound at once, stays open, and stays 
   expect(sent(paths.update)).toHaveLength(0);
 });
 
+test("another station's model goes into the form, not bound at once, and is saved with the move", async () => {
+  await openEditor();
+  await loaded();
+  tap('pileSetting-card3-chargingStationName');
+  await screen.findByTestId('stationPickSheet-option-0');
+  tap('stationPickSheet-option-0');
+  await waitFor(() => expect(screen.queryByTestId('stationPickSheet')).toBeNull());
+  expect(shown('pileSetting-card3-priceName')).toHaveTextContent('选择计价模型');
+
+  tap('pileSetting-card3-priceName');
+  await screen.findByTestId('pilePriceSheet-option-0');
+  const [asked] = sent(paths.prices);
+  const stationId = asked.query.stationId;
+  expect(stationId).not.toBe('30003');
+  const modelName: string = shown('pilePriceSheet-list').props.data[0].name;
+  tap('pilePriceSheet-option-0');
+  await waitFor(() =>
+    expect(shown('pilePriceSheet-option-0').props.accessibilityState.selected).toBe(true),
+  );
+  // The pile still stands at its station, where that model cannot be bound.
+  expect(sent(paths.bind)).toHaveLength(0);
+  expect(shown('pileSetting-card3-priceName')).toHaveTextContent(modelName);
+  tap('pilePriceSheet-backdrop');
+  await waitFor(() => expect(screen.queryByTestId('pilePriceSheet')).toBeNull());
+
+  tap('pileSetting-save');
+  expect(await screen.findByTestId('message-text')).toHaveTextContent('修改成功');
+  const body = sent(paths.update)[0].body;
+  expect(body).toMatchObject({ chargingStationId: stationId });
+  expect(body.priceId).toBeTruthy();
+  expect(pileOf(String(stationId), '10000003000001')).toMatchObject({
+    priceId: body.priceId,
+    priceName: modelName,
+  });
+});
+
 test('a refused binding shows its message and changes nothing', async () => {
   server.script('PUT', paths.bind, { code: 500, msg: '该充电桩正在充电' });
   await openEditor();

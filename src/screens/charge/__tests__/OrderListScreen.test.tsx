@@ -78,6 +78,20 @@ describe('loading', () => {
     expect(listBodies().map((b) => b.pageNum)).toEqual([1, 2, 2]);
   });
 
+  test('ten orders that do not fill the list bring the next page without a scroll', async () => {
+    driverHasOrders(15);
+    await openList();
+    await waitFor(() => expect(loaded()).toBe(10));
+    await act(async () => {
+      orderList().props.onLayout?.({
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+      });
+      orderList().props.onContentSizeChange?.(360, 500);
+    });
+    await waitFor(() => expect(loaded()).toBe(15));
+    expect(listBodies().map((b) => b.pageNum)).toEqual([1, 2]);
+  });
+
   test('a refused first page shows no cards and no message', async () => {
     server.script('POST', listPath, { code: 500, msg: '系统繁忙' });
     await openList();

@@ -209,10 +209,14 @@ export function StationFilterPanel({
     touched.current.save = true;
     const next = !saving;
     setSaving(next);
-    const write = next
-      ? storage.setItem(StorageKey.isAllowSave, paramsDataText(indexes))
-      : storage.removeItem(StorageKey.isAllowSave);
-    write.catch(() => undefined);
+    if (next) {
+      // The choice in force when saving is switched on is the one kept.
+      const text = paramsDataText(indexes);
+      storage.setItem(StorageKey.isAllowSave, text).catch(() => undefined);
+      storage.setItem(StorageKey.paramsData, text).catch(() => undefined);
+    } else {
+      storage.removeItem(StorageKey.isAllowSave).catch(() => undefined);
+    }
   };
 
   const clear = () => {

@@ -154,9 +154,9 @@ export function defaultTitleOf(titles: readonly InvoiceTitle[]): InvoiceTitle | 
   return titles.find((t) => t.def === DefaultMark.on);
 }
 
-/** A whole address: a name, an at sign, a domain with at least one dot; no blanks anywhere. */
+/** A whole address: a name, an at sign, a domain with at least one dot and a top level of letters (or its xn-- form); no blanks anywhere. */
 const wholeAddress =
-  /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+  /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.([A-Za-z]{2,}|xn--[A-Za-z0-9-]+)$/;
 
 /** The address as it is checked and sent: without the blanks around it. */
 export function emailOf(typed: string): string {

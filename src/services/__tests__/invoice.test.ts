@@ -61,6 +61,8 @@ test.each([
   ['lin_1-x@mail.example.com.cn', null],
   ['lin@example.com 备注', '邮箱格式有误'],
   ['lin@example.c', '邮箱格式有误'],
+  ['lin@example.xn--fiqs8s', null],
+  ['lin@example.123', '邮箱格式有误'],
   ['.lin@example.com', '邮箱格式有误'],
   ['lin@@example.com', '邮箱格式有误'],
 ])('the address %j: %s', (email, problem) => {

@@ -70,3 +70,59 @@ test('a city picked in the chooser becomes the home city', async ({ page }) => {
     addressComponent: { city: '北京市' },
   });
 });
+
+test('a filter saved in the sheet is in force on the next search, also after a restart', async ({
+  page,
+}) => {
+  await openSignedIn(page, '13800000000');
+  await page.getByTestId('home-header-search').click();
+  await expect(page.getByTestId('search-row-0')).toContainText('福田中心区CBD充电站');
+
+  // Choose "暂停营业" first, then switch saving on: the choice in force is the one kept.
+  await page.getByTestId('search-filter-open').click();
+  await page.getByTestId('search-filter-option-1-1').click();
+  await page.getByTestId('search-filter-save').click();
+  await page.getByTestId('search-filter-confirm').click();
+  await expect(page.getByTestId('search-row-0')).toContainText('皇岗口岸货运充电站');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('paramsData')))
+    .toBe('[-1,1,-1,-1,-1,-1]');
+
+  const listBodies = async () => {
+    const res = await page.request.get('/__standin/requests');
+    return ((await res.json()).data as Array<{ path: string; body: Record<string, unknown> }>)
+      .filter((r) => r.path === '/app/user/home/station/list')
+      .map((r) => r.body);
+  };
+
+  // A new search, in a new run of the app: its first list already carries the saved filter.
+  for (const fresh of [false, true]) {
+    // The home tab asks for its own stations on coming to the front: those are not counted.
+    const homeList = page.waitForResponse((r) => r.url().includes('/home/station/list'));
+    if (fresh) await page.reload();
+    else await page.getByTestId('header-back').click();
+    await homeList;
+    await expect(page.getByTestId('home-card')).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = (await listBodies()).length;
+    await page.getByTestId('home-header-search').click();
+    await expect(page.getByTestId('search-row-0')).toContainText('皇岗口岸货运充电站');
+    await expect(page.getByTestId('search-row-1')).toContainText('景田北充电站');
+    await expect(page.getByTestId('search-row-2')).toHaveCount(0);
+    const asked = (await listBodies()).slice(before);
+    expect(asked.length).toBeGreaterThan(0);
+    for (const body of asked) expect(body).toMatchObject({ pageNum: 1, stationStatus: 2 });
+    await page.getByTestId('search-filter-open').click();
+    // The sheet marks the kept choice (the chosen chip has the green border).
+    await expect(page.getByTestId('search-filter-option-1-1')).toHaveCSS(
+      'border-top-color',
+      'rgb(32, 168, 70)',
+    );
+    await expect(page.getByTestId('search-filter-option-1-0')).not.toHaveCSS(
+      'border-top-color',
+      'rgb(32, 168, 70)',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('isAllowSave'))).not.toBeNull();
+    await page.getByTestId('search-filter-outside').click();
+  }
+});

@@ -61,3 +61,40 @@ test('dragging the map asks for the new area and hides the card', async ({ page 
   const body = (await answer).request().postDataJSON();
   expect(body.southwestY).toBeLessThan(futian.longitude);
 });
+
+test.describe('with the browser refusing its position', () => {
+  // No permission granted: Chromium refuses every position request at once.
+  test.use({ permissions: [] });
+
+  test('the locate button: the message, no spinner left, the button back, no position made up', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('isfirst', '1'));
+    await page.goto('/');
+    await openMapTab(page);
+    expect(
+      await page.evaluate(
+        async () => (await navigator.permissions.query({ name: 'geolocation' })).state,
+      ),
+    ).toBe('denied');
+    const locate = page.getByTestId('mapTab-locate');
+    await expect(locate).toBeVisible();
+    await locate.click();
+    await expect(page.getByTestId('message-text')).toHaveText('定位失败，请手动选择城市');
+    await expect(page.getByTestId('mapTab-locating')).toHaveCount(0);
+    await page.getByTestId('message-button-0').click();
+    await expect(locate).toBeVisible();
+    await expect(page.getByTestId('mapTab-locating')).toHaveCount(0);
+
+    // The position stays unknown: nothing stored, nothing looked up for it.
+    expect(await page.evaluate(() => localStorage.getItem('location'))).toBeNull();
+    const res = await page.request.get('/__standin/requests');
+    const paths = ((await res.json()).data as Array<{ path: string }>).map((r) => r.path);
+    expect(paths).not.toContain('/app/gis/point2Address');
+
+    // A second try is refused the same way: the button works again at once.
+    await locate.click();
+    await expect(page.getByTestId('message-text')).toHaveText('定位失败，请手动选择城市');
+    await expect(page.getByTestId('mapTab-locating')).toHaveCount(0);
+  });
+});

@@ -67,6 +67,44 @@ test('the owner charges on the own pile: list, detail, pre-order, live figures, 
   await expect(page.getByTestId('pileOrder-item')).toHaveCount(2);
 });
 
+test('"返回首页" while the settlement is awaited lands on the home tab, not on the pile', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page, '13800000000');
+  // The charge is opened from the profile tab, through the pile list and the pile's detail.
+  await page.getByTestId('tabbar-tab3').click();
+  await page.getByTestId('profile-piles').click();
+  await page.getByTestId('pileList-open').first().click();
+  await page.getByTestId('pileDetail-gun').click();
+  await expect(page.getByText('预约充电')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('preOrder-start').click();
+  await expect(page.getByTestId('pileCharge')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('pileCharge-start').click();
+  await expect(page.getByTestId('pileCharge-end')).toBeVisible({ timeout: 30_000 });
+
+  // The end is accepted, the settlement keeps the driver waiting.
+  const res = await page.request.post('/__standin/script', {
+    data: {
+      method: 'POST',
+      path: '/app/user/charging/end',
+      answer: { code: 0, msg: '操作成功', data: null, times: 1 },
+    },
+  });
+  expect(res.ok()).toBe(true);
+  await page.getByTestId('pileCharge-end').click();
+  await expect(page.getByText('正在等待结算')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('pileCharge-dialog-back').click();
+
+  // The home page in front; the screens above the tabs are gone, the pile's detail too.
+  await expect(page.getByTestId('home-header')).toBeInViewport();
+  await expect(page.getByTestId('home-card')).toBeInViewport();
+  // Nothing lies over it: a tap on its header would reach the header.
+  await page.getByTestId('home-header-search').click({ trial: true, timeout: 5000 });
+  await expect(page.getByTestId('pileCharge')).toHaveCount(0);
+  await expect(page.getByTestId('pileDetail')).toHaveCount(0);
+});
+
 test.describe('binding a pile by its code', () => {
   test('the owner scans the pile, names it, and finds it in the list', async ({ page }) => {
     test.setTimeout(90_000);

@@ -14,8 +14,12 @@ export async function openSignedIn(page: Page, username: string, path = '/') {
   const answer = await res.json();
   expect(answer.code).toBe(0);
   const { token, ...user } = answer.data as Record<string, unknown>;
+  // Stored once, as a sign-in stores it: a reload is a new start of the app with what the
+  // app itself has stored since (a refreshed token, say).
   await page.addInitScript(
     ([t, u]) => {
+      if (sessionStorage.getItem('e2e-signedIn')) return;
+      sessionStorage.setItem('e2e-signedIn', '1');
       localStorage.setItem('isfirst', '1');
       localStorage.setItem('token', t);
       localStorage.setItem('user', u);

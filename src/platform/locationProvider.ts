@@ -82,7 +82,9 @@ export const locationProvider = {
     const geo = (globalThis as { navigator?: { geolocation?: BrowserGeolocation } }).navigator
       ?.geolocation;
     if (Platform.OS !== 'web' && !standInsAnswer) return phoneFix(options);
-    if (!geo || Platform.OS !== 'web') return Promise.resolve({ ...defaultFix });
+    if (Platform.OS !== 'web') return Promise.resolve({ ...defaultFix });
+    // A browser without positioning has no position to give.
+    if (!geo) return Promise.resolve({ errorCode: -1, errorInfo: 'no geolocation' });
     return new Promise((resolve) => {
       geo.getCurrentPosition(
         (p) =>

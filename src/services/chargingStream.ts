@@ -7,9 +7,8 @@
  */
 import { openEventStream, type StreamHandle } from '../platform/eventStream';
 import { orderApi, withQuery } from './api';
-import { applyLoginExpiry } from './http';
+import { applyLoginExpiry, sessionToken } from './http';
 import { log } from './log';
-import { storage, StorageKey } from './storage';
 
 /** Live figures; any field may be missing. */
 export interface RealTimeChargingInfo {
@@ -126,7 +125,7 @@ export function openChargingStream(
   };
 
   const connect = async () => {
-    const token = (await storage.getItem(StorageKey.token)) ?? '';
+    const token = await sessionToken();
     if (closed) return;
     const headers: Record<string, string> = { Authorization: 'Bearer ' + token };
     if (lastEventId !== undefined) headers['Last-Event-ID'] = lastEventId;

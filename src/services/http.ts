@@ -138,6 +138,11 @@ export function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
 
 let expiryAlertOpen = false;
 
+/** The token requests carry: the stored one while signed in; none when signed out, even while one is still stored. */
+export async function sessionToken(): Promise<string> {
+  return (DB.token ? await storage.getItem(StorageKey.token) : null) ?? '';
+}
+
 /** The login-expiry rule: forget the token, one alert at a time, then the user side. */
 export function applyLoginExpiry(): void {
   onExpired();
@@ -166,8 +171,7 @@ export async function sendHttp<T = unknown>(
 ): Promise<ApiResponse<T>> {
   const limitMs = options.limitMs ?? httpLimits.requestMs;
   try {
-    // A signed-out session sends no token, even while one is still stored.
-    const bearer = token ?? (DB.token ? await storage.getItem(StorageKey.token) : null) ?? '';
+    const bearer = token ?? (await sessionToken());
     log('request uri => ', url);
     log('request method => ', method);
     log('request body => ', redact(body ?? {}, secretFields));

@@ -154,17 +154,20 @@ export function defaultTitleOf(titles: readonly InvoiceTitle[]): InvoiceTitle | 
   return titles.find((t) => t.def === DefaultMark.on);
 }
 
-/**
- * The form check of the address: it must begin with a name of letters, digits, "_", "-",
- * "+" or full stops, an at sign, letters, digits, "_" or "-", a full stop and one more;
- * what follows is not looked at (the server checks the whole address).
- */
-const addressStart = /^[A-Za-z0-9_+.-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_-]/;
+/** A whole address: a name, an at sign, a domain with at least one dot and a top level of letters (or its xn-- form); no blanks anywhere. */
+const wholeAddress =
+  /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.([A-Za-z]{2,}|xn--[A-Za-z0-9-]+)$/;
+
+/** The address as it is checked and sent: without the blanks around it. */
+export function emailOf(typed: string): string {
+  return typed.trim();
+}
 
 /** The alert of the address check, or null when the address passes. */
 export function emailProblem(email: string): string | null {
-  if (email === '') return '请输入邮箱地址';
-  return addressStart.test(email) ? null : '邮箱格式有误';
+  const address = emailOf(email);
+  if (address === '') return '请输入邮箱地址';
+  return wholeAddress.test(address) ? null : '邮箱格式有误';
 }
 
 export function invoiceRequest(
@@ -173,8 +176,9 @@ export function invoiceRequest(
   email: string,
 ): InvoiceRequest {
   const id = chosen?.id;
-  if (id === undefined || id === null || id === '') return { orderIds, email };
-  return { orderIds, invoiceTitleId: id, email };
+  const address = emailOf(email);
+  if (id === undefined || id === null || id === '') return { orderIds, email: address };
+  return { orderIds, invoiceTitleId: id, email: address };
 }
 
 /** The form of the editor from its parameters: each missing or empty one takes its start value. */
@@ -197,10 +201,26 @@ export function titleProblem(form: InvoiceTitle): string | null {
   return null;
 }
 
-/** The save body: the nine keys as typed, after the id when there is one. */
+/** What only an enterprise title carries. */
+export const enterpriseKeys: readonly (typeof titleKeys)[number][] = [
+  'enterpriseTaxnum',
+  'enterpriseAddress',
+  'enterprisePhone',
+  'accountBlankName',
+  'bankAccountNum',
+];
+
+/**
+ * The save body: the keys as typed, after the id when there is one. A "个人" title sends
+ * none of the enterprise fields, whatever was typed there before the kind was changed.
+ */
 export function titleBody(form: InvoiceTitle, withId: boolean): Record<string, string> {
   const body: Record<string, string> = {};
   if (withId) body.id = form.id ?? '';
-  for (const k of titleKeys) body[k] = form[k];
+  const personal = form.type !== TitleType.enterprise;
+  for (const k of titleKeys) {
+    if (personal && enterpriseKeys.includes(k)) continue;
+    body[k] = form[k];
+  }
   return body;
 }

@@ -11,10 +11,9 @@ import {
   type PickedPicture,
 } from '../platform/imagePicker';
 import { config } from './config';
-import { fetchWithLimit, httpLimits, withinLimit } from './http';
+import { fetchWithLimit, httpLimits, sessionToken, withinLimit } from './http';
 import { log } from './log';
 import { Message } from './Message';
-import { storage, StorageKey } from './storage';
 
 export type { PickedPicture } from '../platform/imagePicker';
 
@@ -83,7 +82,7 @@ export type UploadOutcome = { url: string } | { refused: unknown } | { failed: t
 /** The upload, telling a refusal from a failure; shows nothing. */
 export async function uploadPhotoOutcome(picture: PickedPicture): Promise<UploadOutcome> {
   try {
-    const token = (await storage.getItem(StorageKey.token)) ?? '';
+    const token = await sessionToken();
     const body = await pictureForm(picture, uploadFileName(picture), picture.type || 'image/jpeg');
     // The network layer writes "multipart/form-data" with the body's boundary itself.
     const started = Date.now();

@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { StandIn } from '../../../server/app';
 import { resetState } from '../../../server/state';
 import { pickerScript, standInPicture, type PickedPicture } from '../../platform/imagePicker';
+import { DB } from '../../services/Global';
 import { uploadFileName, uploadPhoto } from '../../services/photo';
+import { storage, StorageKey } from '../../services/storage';
 import { asPlatform, captureLog, freshApp, signedInAs, startStandIn } from '../../testing/harness';
 import { MessageHost } from '../MessageHost';
 import { PhotoSourceModal } from '../PhotoSourceModal';
@@ -128,6 +130,15 @@ describe('uploadPhoto', () => {
     await signedInAs('13800000000');
     server.script('PUT', '/upload', { status: 500, code: 0, data: 'http://img.invalid/p.png' });
     expect(await uploadPhoto({ ...standInPicture })).toBe('http://img.invalid/p.png');
+  });
+
+  test('signed out, the upload carries no token, not even one still stored', async () => {
+    await storage.setItem(StorageKey.token, 'stored');
+    DB.token = false;
+    render(<MessageHost />);
+    await act(() => uploadPhoto({ ...standInPicture }));
+    const put = server.requests.filter((r) => r.method === 'PUT').at(-1)!;
+    expect(put.headers.authorization).toMatch(/^Bearer\s*$/);
   });
 
   test('an expired login is a refusal like any other: its msg, no expiry handling', async () => {

@@ -66,6 +66,11 @@ export interface StationFilterPanelProps {
   isWhite?: boolean;
   /** Receives a fresh record on "确定" and on every sort tap; the sheet closes right after. */
   onFinishBack?: (filter: StationFilter) => void;
+  /**
+   * Called once the saved choice has been read at creation (after it was handed over, when
+   * one is restored), so that a host can hold its first query until then.
+   */
+  onStoreRead?: () => void;
   testID?: string;
 }
 
@@ -162,6 +167,7 @@ export function StationFilterPanel({
   showDistence,
   isWhite,
   onFinishBack,
+  onStoreRead,
   testID = 'stationFilter',
 }: StationFilterPanelProps) {
   const insets = useSafeAreaInsets();
@@ -174,6 +180,8 @@ export function StationFilterPanel({
   const touched = useRef({ groups: false, save: false });
   const restored = useRef(onFinishBack);
   restored.current = onFinishBack;
+  const readDone = useRef(onStoreRead);
+  readDone.current = onStoreRead;
 
   useEffect(() => {
     let alive = true;
@@ -187,9 +195,11 @@ export function StationFilterPanel({
       if (!touched.current.save) setSaving(allow !== null);
       // A saved choice is kept only while saving is on; then it is in force at once,
       // handed to the host as a "确定" would.
-      if (allow === null || !stored || touched.current.groups) return;
-      setIndexes(stored);
-      restored.current?.(confirmedFilter(stored, { distance: -1, price: -1 }));
+      if (allow !== null && stored && !touched.current.groups) {
+        setIndexes(stored);
+        restored.current?.(confirmedFilter(stored, { distance: -1, price: -1 }));
+      }
+      readDone.current?.();
     })();
     return () => {
       alive = false;
@@ -209,10 +219,14 @@ export function StationFilterPanel({
     touched.current.save = true;
     const next = !saving;
     setSaving(next);
-    const write = next
-      ? storage.setItem(StorageKey.isAllowSave, paramsDataText(indexes))
-      : storage.removeItem(StorageKey.isAllowSave);
-    write.catch(() => undefined);
+    if (next) {
+      // The choice in force when saving is switched on is the one kept.
+      const text = paramsDataText(indexes);
+      storage.setItem(StorageKey.isAllowSave, text).catch(() => undefined);
+      storage.setItem(StorageKey.paramsData, text).catch(() => undefined);
+    } else {
+      storage.removeItem(StorageKey.isAllowSave).catch(() => undefined);
+    }
   };
 
   const clear = () => {

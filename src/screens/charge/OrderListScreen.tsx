@@ -175,6 +175,16 @@ export function OrderListScreen() {
     });
   };
 
+  // One question about the running order at a time: a double tap opens one screen.
+  const asking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const open = useCallback(
     (order: ChargingOrder) => {
       if (order.status !== runningStatus) {
@@ -183,12 +193,18 @@ export function OrderListScreen() {
       }
       // A list item does not say what kind of pile it runs on: the unfinished order does,
       // and the live screens load that order themselves.
+      if (asking.current) return;
+      asking.current = true;
       void loadUnfinishedOrder().then(({ answer, order: running }) => {
+        asking.current = false;
+        if (!mounted.current) return;
         if (answer.code !== 0) {
           Message.alert(answer.msg);
           return;
         }
-        navigation.navigate(continuationRoute(running));
+        // Nothing runs any more (the charge ended meanwhile): the order's record it is.
+        if (!running) navigation.navigate('OrderDetail', { ...order });
+        else navigation.navigate(continuationRoute(running));
       });
     },
     [navigation],

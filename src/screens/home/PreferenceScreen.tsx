@@ -23,8 +23,8 @@ export const preferenceTexts = { reset: '重置', save: '保存', saved: '保存
 
 /**
  * The driver's default station filter: the six groups of the filter panel, kept under
- * the same key in the same form, so that every panel created afterwards starts with
- * them marked. Only "保存" keeps a choice.
+ * the same key in the same form, with saving on, so that every panel created afterwards
+ * starts with them in force. Only "保存" keeps a choice.
  */
 export function PreferenceScreen() {
   const insets = useSafeAreaInsets();
@@ -53,7 +53,11 @@ export function PreferenceScreen() {
 
   const save = async () => {
     try {
-      await storage.setItem(StorageKey.paramsData, paramsDataText(indexes));
+      const text = paramsDataText(indexes);
+      await storage.setItem(StorageKey.paramsData, text);
+      // A saved preference is a choice to keep: the filter panels restore it only while
+      // their save switch is on, so saving here turns that switch on.
+      await storage.setItem(StorageKey.isAllowSave, text);
     } catch {
       return;
     }

@@ -34,6 +34,8 @@ export const searchTexts = { placeholder: '请搜索' } as const;
 
 /** The first query waits this long after the screen is created. */
 const firstQueryMs = 200;
+/** The longest the first query waits for the saved filter to be read. */
+const storeReadLimitMs = 2000;
 const firstPageSize = 10;
 
 /** What a search asks for besides the page: the name once typed, and the last filter record. */
@@ -78,13 +80,33 @@ export function SearchScreen() {
     [reload],
   );
 
+  // The first query goes out 200 ms after opening, and not before the filter panel has
+  // read the saved choice: a restored filter is then the first query itself.
+  const firstQuery = useRef({ timeUp: false, storeRead: false });
+  const sendFirst = useCallback(() => {
+    const { timeUp, storeRead } = firstQuery.current;
+    // A driver who typed or filtered first already has the list asked for.
+    if (timeUp && storeRead && !sent.current) send({});
+  }, [send]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      // A driver who typed or filtered first already has the list asked for.
-      if (!sent.current) send({});
+      firstQuery.current.timeUp = true;
+      sendFirst();
     }, firstQueryMs);
-    return () => clearTimeout(timer);
-  }, [send]);
+    // A store that never answers does not keep the list from loading.
+    const guard = setTimeout(() => {
+      firstQuery.current.storeRead = true;
+      sendFirst();
+    }, storeReadLimitMs);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(guard);
+    };
+  }, [sendFirst]);
+  const onStoreRead = useCallback(() => {
+    firstQuery.current.storeRead = true;
+    sendFirst();
+  }, [sendFirst]);
 
   useFocusEffect(
     useCallback(() => {
@@ -137,6 +159,7 @@ export function SearchScreen() {
           showDistence
           borderRadius={5}
           onFinishBack={onFilter}
+          onStoreRead={onStoreRead}
         />
       </View>
       <FlatList

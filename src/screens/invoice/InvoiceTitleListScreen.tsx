@@ -86,8 +86,10 @@ export function InvoiceTitleListScreen() {
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const pickedId = useRef<InvoiceTitle['id']>(undefined);
 
-  // Every return (from the editor, say) reloads the titles and picks the default again.
+  // Every return (from the editor, say) reloads the titles. A title picked by hand stays
+  // chosen while it is listed; else the default is; a chosen title no longer listed is let go.
   useFocusEffect(
     useCallback(() => {
       let active = true;
@@ -96,8 +98,11 @@ export function InvoiceTitleListScreen() {
         const data = res.data as { list?: unknown } | null | undefined;
         if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return;
         const list = recordsOf<InvoiceTitle>(data.list);
-        const def = defaultTitleOf(list);
-        if (def) setChosen(def);
+        const listed = (id: InvoiceTitle['id']) =>
+          id === undefined ? undefined : list.find((t) => t.id === id);
+        const kept = listed(pickedId.current);
+        if (!kept) pickedId.current = undefined;
+        setChosen((before) => kept ?? defaultTitleOf(list) ?? listed(before?.id));
         setTitles(list);
       });
       return () => {
@@ -109,7 +114,10 @@ export function InvoiceTitleListScreen() {
   const tap = useCallback(
     (item: InvoiceTitle) => {
       if (manage) navigation.navigate('EditInvoiceTitle', { ...item, naviType: 'edit' });
-      else setChosen(item);
+      else {
+        pickedId.current = item.id;
+        setChosen(item);
+      }
     },
     [manage, navigation],
   );

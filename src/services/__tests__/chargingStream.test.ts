@@ -1,6 +1,7 @@
 import { streamScript } from '../../platform/eventStream';
 import { openChargingStream, parseChargingEvent, type ChargingEvent } from '../chargingStream';
 import { setApiOrigin } from '../config';
+import { DB } from '../Global';
 import { storage, StorageKey } from '../storage';
 import { captureLog } from '../../testing/harness';
 
@@ -10,8 +11,12 @@ beforeAll(() => setApiOrigin('https://api.example.test'));
 beforeEach(async () => {
   streamScript.use();
   await storage.setItem(StorageKey.token, 'tok-9');
+  DB.token = 'tok-9';
 });
-afterEach(() => streamScript.restore());
+afterEach(() => {
+  streamScript.restore();
+  DB.token = false;
+});
 
 test.each<[string | null, ChargingEvent | null]>([
   ['{"tag":1,"data":{"percentage":40}}', { tag: 1, data: { percentage: 40 } }],
@@ -33,6 +38,14 @@ test.each<[string | null, ChargingEvent | null]>([
   [null, null],
 ])('parseChargingEvent(%p)', (data, event) => {
   expect(parseChargingEvent(data)).toEqual(event);
+});
+
+test('a signed-out session opens without the token still stored', async () => {
+  DB.token = false;
+  const stream = openChargingStream('SN 1', { onEvent: () => undefined });
+  await flush();
+  expect(streamScript.last!.headers).toEqual({ Authorization: 'Bearer ' });
+  stream.close();
 });
 
 test('opens on the serial number with the stored token and hands on known messages only', async () => {

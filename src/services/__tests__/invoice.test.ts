@@ -50,8 +50,8 @@ describe('ticking orders', () => {
 
 test.each([
   ['', '请输入邮箱地址'],
-  ['   ', '邮箱格式有误'],
-  [' lin@example.com', '邮箱格式有误'],
+  ['   ', '请输入邮箱地址'],
+  [' lin@example.com ', null],
   ['li.ming@example.com', null],
   ['li+invoice@example.com', null],
   ['li ming@example.com', '邮箱格式有误'],
@@ -59,9 +59,18 @@ test.each([
   ['lin@.com', '邮箱格式有误'],
   ['lin@example.com', null],
   ['lin_1-x@mail.example.com.cn', null],
-  ['lin@example.com 备注', null],
+  ['lin@example.com 备注', '邮箱格式有误'],
+  ['lin@example.c', '邮箱格式有误'],
+  ['lin@example.xn--fiqs8s', null],
+  ['lin@example.123', '邮箱格式有误'],
+  ['.lin@example.com', '邮箱格式有误'],
+  ['lin@@example.com', '邮箱格式有误'],
 ])('the address %j: %s', (email, problem) => {
   expect(emailProblem(email)).toBe(problem);
+});
+
+test('the address is sent without the blanks around it', () => {
+  expect(invoiceRequest(['1'], undefined, '  lin@example.com ').email).toBe('lin@example.com');
 });
 
 test('the request leaves out the title id while no title is chosen, and keeps the orders as handed over', () => {
@@ -125,8 +134,14 @@ describe('the title form', () => {
     expect(titleProblem({ ...titleFromParams({}), ...over })).toBe(problem);
   });
 
-  test('the body carries the nine keys as typed, the id first when editing', () => {
-    const form = { ...titleFromParams({}), id: '5', title: ' 林 ', enterpriseAddress: '路1号' };
+  test('an enterprise body carries the nine keys as typed, the id first when editing', () => {
+    const form = {
+      ...titleFromParams({}),
+      id: '5',
+      type: '企业',
+      title: ' 林 ',
+      enterpriseAddress: '路1号',
+    };
     expect(Object.keys(titleBody(form, true))).toEqual([
       'id',
       'type',
@@ -141,5 +156,17 @@ describe('the title form', () => {
     ]);
     expect(titleBody(form, false)).toMatchObject({ title: ' 林 ', enterpriseAddress: '路1号' });
     expect(titleBody(form, false)).not.toHaveProperty('id');
+  });
+
+  test('a "个人" body sends none of the enterprise fields, whatever was typed there', () => {
+    const form = {
+      ...titleFromParams({}),
+      type: '个人',
+      title: '林晓',
+      enterpriseTaxnum: '9144',
+      enterpriseAddress: '路1号',
+      bankAccountNum: '6222',
+    };
+    expect(Object.keys(titleBody(form, false))).toEqual(['type', 'title', 'invoiceType', 'def']);
   });
 });

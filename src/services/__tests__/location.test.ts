@@ -82,6 +82,15 @@ describe('a refused permission gives no position', () => {
     expect(result).not.toMatchObject({ latitude: defaultFix.latitude });
   });
 
+  test('a browser without positioning gives a failure, not the stand-in position', async () => {
+    restore = asPlatform('web');
+    g.navigator = {};
+    const result = await MyGeolocation.locate();
+    expect(result).toMatchObject({ errorCode: -1 });
+    expect(result).not.toHaveProperty('latitude');
+    expect(await storage.getItem(StorageKey.canNotice)).toBeNull();
+  });
+
   test('a fix without coordinates is a failure', async () => {
     locationScript.fix = { latitude: Number.NaN, longitude: 2 };
     await expect(MyGeolocation.getCurrentPosition()).resolves.toMatchObject({ errorCode: -1 });

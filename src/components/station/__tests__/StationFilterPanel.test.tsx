@@ -139,13 +139,15 @@ describe('the saved choice', () => {
     expect(chosenIndexes()).toEqual([-1, -1, -1, -1, -1, -1]);
   });
 
-  test('with the switch on every tap stores the six indexes; "清空" stores nothing', async () => {
+  test('switching on keeps the choice in force; then every tap stores the six indexes; "清空" stores nothing', async () => {
+    await AsyncStorage.setItem('paramsData', '[-1,-1,-1,-1,-1,1]');
     await renderPanel();
     press('open');
     press('option-0-1');
-    expect(await stored('paramsData')).toBeNull();
+    expect(await stored('paramsData')).toBe('[-1,-1,-1,-1,-1,1]');
     press('save');
     await waitFor(async () => expect(await stored('isAllowSave')).toBe('[1,-1,-1,-1,-1,-1]'));
+    await waitFor(async () => expect(await stored('paramsData')).toBe('[1,-1,-1,-1,-1,-1]'));
     expect(screen.getByTestId('stationFilter-save').props.accessibilityState.checked).toBe(true);
     press('option-4-3');
     await waitFor(async () => expect(await stored('paramsData')).toBe('[1,-1,-1,-1,3,-1]'));

@@ -197,6 +197,34 @@ describe('cards', () => {
     expect(screen.queryByTestId('pileCharge')).toBeNull();
   });
 
+  test('a running order that ended meanwhile opens its record, not a live screen', async () => {
+    answer([{ chargingOrderId: 'R1', status: '充电中' }]);
+    server.script('POST', undonePath, { code: 0, msg: 'ok', data: null });
+    await openList();
+    fireEvent.press(await screen.findByTestId('order-item'));
+    expect(await screen.findByTestId('orderDetail')).toBeTruthy();
+    expect(screen.queryByTestId('working')).toBeNull();
+  });
+
+  test('a double tap on a running order asks once and opens one live screen', async () => {
+    answer([{ chargingOrderId: 'R1', status: '充电中' }]);
+    server.script('POST', undonePath, {
+      code: 0,
+      msg: 'ok',
+      data: { id: 'R1', status: '充电中', serialNumber: 'SN-R1', personal: '' },
+      delayMs: 100,
+    });
+    await openList();
+    const card = await screen.findByTestId('order-item');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await waitFor(() => expect(screen.queryByTestId('working-ring')).toBeTruthy());
+    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+    // The list asked once; the live screen asks once more for itself.
+    expect(server.requests.filter((r) => r.path === undonePath)).toHaveLength(2);
+    expect(screen.queryAllByTestId('working')).toHaveLength(1);
+  });
+
   test('a settled order opens the detail with a copy of its keys', async () => {
     answer([{ chargingOrderId: 'S1', status: '支付成功', chargingStationName: '南山站' }]);
     await openList();

@@ -25,7 +25,7 @@ async function open() {
   await screen.findByTestId('preference');
 }
 
-test('"保存" stores the six indexes and says so; the screen stays', async () => {
+test('"保存" stores the six indexes with saving on and says so; the screen stays', async () => {
   await open();
   press('option-0-3');
   press('option-5-1');
@@ -34,7 +34,8 @@ test('"保存" stores the six indexes and says so; the screen stays', async () =
   press('save');
   expect(await screen.findByText('保存成功')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem('paramsData')).toBe('[3,-1,-1,-1,-1,1]');
-  expect(await AsyncStorage.getItem('isAllowSave')).toBeNull();
+  // Saved with the panels' save switch on, so that the next panel puts it in force.
+  expect(await AsyncStorage.getItem('isAllowSave')).toBe('[3,-1,-1,-1,-1,1]');
   fireEvent.press(screen.getByTestId('message-button-0'));
   expect(screen.getByTestId('preference')).toBeOnTheScreen();
 });

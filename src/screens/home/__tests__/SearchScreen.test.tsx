@@ -26,6 +26,8 @@ async function openSearch() {
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
+afterEach(() => jest.restoreAllMocks());
+
 const lastQuery = () => server.requests.filter((r) => r.path === listPath).at(-1)!.body;
 
 test('200 ms after opening, page 1 of all public stations, without name, filter or position', async () => {
@@ -64,6 +66,37 @@ test.each([
       stationType: '对外开放',
       ...keys,
     });
+  },
+);
+
+test.each([
+  ['read late', 600, 1, { stationStatus: 1 }],
+  ['never read', null, 2100, {}],
+])(
+  'a saved filter %s: the first query waits for it, and it is the only one',
+  async (_l, delay, waitMs, keys) => {
+    await storage.setItem(StorageKey.paramsData, '[-1,0,-1,-1,-1,-1]');
+    await storage.setItem(StorageKey.isAllowSave, '[]');
+    const read = storage.getItem.bind(storage);
+    jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) =>
+        key !== StorageKey.paramsData
+          ? read(key)
+          : delay === null
+            ? new Promise<string | null>(() => undefined)
+            : new Promise((r) => setTimeout(() => r(read(key)), delay)),
+      );
+    renderStackAt('Search');
+    await wait(300);
+    expect(server.requests.filter((r) => r.path === listPath)).toHaveLength(0);
+    await wait(delay ?? waitMs);
+    await waitFor(() => expect(listData().length).toBeGreaterThan(0));
+    await wait(100);
+    const queries = server.requests.filter((r) => r.path === listPath);
+    expect(queries.map((q) => q.body)).toEqual([
+      { pageNum: 1, pageSize: 10, distance: 20000, stationType: '对外开放', ...keys },
+    ]);
   },
 );
 

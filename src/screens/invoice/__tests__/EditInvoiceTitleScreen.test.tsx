@@ -66,7 +66,7 @@ test('a name of blanks only passes the form check and goes to the server', async
   expect(sent(addPath)[0]!.body.title).toBe('   ');
 });
 
-test('enterprise data typed before switching to personal is kept and sent; "返回" shows the new title', async () => {
+test('enterprise data typed before switching to personal is not sent; "返回" shows the new title', async () => {
   openAdd();
   await screen.findByTestId('editTitle-save');
   fireEvent.press(screen.getByTestId('editTitle-type-enterprise'));
@@ -85,11 +85,6 @@ test('enterprise data typed before switching to personal is kept and sent; "返�
     type: '个人',
     title: ' 林晓工作室 ',
     invoiceType: '增值税专用发票',
-    enterpriseTaxnum: '92440300X',
-    enterpriseAddress: '深南大道1号',
-    enterprisePhone: '',
-    accountBlankName: '',
-    bankAccountNum: '6222',
     def: '禁用',
   });
   expect(screen.getByTestId('message-button-0')).toHaveTextContent('返回');

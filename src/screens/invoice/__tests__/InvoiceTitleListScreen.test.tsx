@@ -53,8 +53,9 @@ describe('apply mode', () => {
 
   test.each([
     ['', '请输入邮箱地址'],
-    ['   ', '邮箱格式有误'],
+    ['   ', '请输入邮箱地址'],
     ['li ming@example.com', '邮箱格式有误'],
+    ['lin@example.com 备注', '邮箱格式有误'],
     ['lin@example', '邮箱格式有误'],
   ])('the address %j is stopped with "%s" before any request', async (email, msg) => {
     await openApply();
@@ -84,9 +85,10 @@ describe('apply mode', () => {
     invoiceState.titles.forEach((t) => (t.def = '禁用'));
     await openApply();
     expect(tickedTitle()).toEqual([]);
-    typeEmail('lin@example.com');
+    typeEmail('  lin@example.com ');
     apply();
     expect(await dialogText()).toHaveTextContent('请选择发票抬头');
+    // The address goes without the blanks around it.
     expect(sent(requestPath)[0]!.body).toEqual({
       orderIds: ['8800000001', '8800000003'],
       email: 'lin@example.com',
@@ -94,9 +96,9 @@ describe('apply mode', () => {
   });
 
   test.each([
-    ['with a default', '深圳市林间新能源科技有限公司', '启用'],
+    ['with a default', '林晓', '启用'],
     ['without a default', '林晓', '禁用'],
-  ])('coming back from the editor %s puts the choice on %s', async (_k, expected, def) => {
+  ])('coming back from the editor %s keeps the hand-picked %s', async (_k, expected, def) => {
     invoiceState.titles[0]!.def = def as '启用';
     await openApply();
     fireEvent.press(rows()[1]!);
@@ -105,6 +107,32 @@ describe('apply mode', () => {
     await waitFor(() => expect(sent(titlesPath)).toHaveLength(2));
     await settle();
     expect(tickedTitle()).toEqual([expected]);
+  });
+
+  test('a hand-picked title that is gone on return gives way to the default', async () => {
+    await openApply();
+    fireEvent.press(rows()[1]!);
+    expect(tickedTitle()).toEqual(['林晓']);
+    invoiceState.titles.splice(1, 1);
+    fireEvent.press(screen.getByTestId('invoiceTitles-add'));
+    fireEvent.press(await screen.findByTestId('header-back'));
+    await waitFor(() => expect(sent(titlesPath)).toHaveLength(2));
+    await settle();
+    expect(tickedTitle()).toEqual(['深圳市林间新能源科技有限公司']);
+  });
+
+  test('a chosen default deleted meanwhile is let go: the request carries no title', async () => {
+    await openApply();
+    expect(tickedTitle()).toEqual(['深圳市林间新能源科技有限公司']);
+    invoiceState.titles.splice(0, 1);
+    fireEvent.press(screen.getByTestId('invoiceTitles-add'));
+    fireEvent.press(await screen.findByTestId('header-back'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(tickedTitle()).toEqual([]);
+    typeEmail('lin@example.com');
+    apply();
+    expect(await dialogText()).toHaveTextContent('请选择发票抬头');
+    expect(sent(requestPath)[0]!.body).not.toHaveProperty('invoiceTitleId');
   });
 
   test('with two default titles the first in the answer is chosen', async () => {

@@ -38,6 +38,16 @@ export function failureText(res: Pick<ApiResponse, 'code' | 'msg'>): string {
   return res.code === 0 || !msg || msg.toLowerCase() === 'success' ? failedText : msg;
 }
 
+/**
+ * The message of an answer that is shown whatever its code: a success says `doneText`
+ * where the server's own message is empty or a bare "success"; a failure as `failureText`.
+ */
+export function answerText(res: Pick<ApiResponse, 'code' | 'msg'>, doneText: string): string {
+  if (res.code !== 0) return failureText(res);
+  const msg = typeof res.msg === 'string' ? res.msg.trim() : '';
+  return !msg || msg.toLowerCase() === 'success' ? doneText : msg;
+}
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export const contentTypes = {

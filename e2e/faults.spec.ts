@@ -132,12 +132,35 @@ const cases: Case[] = [
     control: 'rechangeFoot-pay',
     step: (p) => click(p, 'rechangeFoot-pay'),
   },
+  {
+    name: 'refund: apply',
+    user: driver,
+    before: async (p) => {
+      await toWallet(p);
+      await click(p, 'balance-refund');
+      await expect(p.getByTestId('refund-entry').first()).toBeVisible();
+      await click(p, 'refund-apply');
+    },
+    doneOnCode0: true,
+    control: 'refund-apply',
+    step: (p) => click(p, 'refund-yes'),
+  },
   { name: 'orders', user: driver, before: toProfile, step: (p) => click(p, 'profile-orders') },
   {
     name: 'private piles',
     user: driver,
     before: toProfile,
     step: (p) => click(p, 'profile-piles'),
+  },
+  { name: 'plates', user: driver, before: toProfile, step: (p) => click(p, 'profile-plates') },
+  {
+    name: 'notification settings',
+    user: driver,
+    before: async (p) => {
+      await toProfile(p);
+      await click(p, 'profile-settings');
+    },
+    step: (p) => click(p, 'setting-notice'),
   },
   { name: 'invoices', user: driver, before: toProfile, step: (p) => click(p, 'profile-invoices') },
   {

@@ -6,6 +6,11 @@
  * of its own text, or the preview's pages served next to the app) runs without
  * "allow-same-origin": it gets an origin of its own, so it cannot reach into the app's
  * window, storage or token. Pages of other origins keep their origin and storage.
+ *
+ * An isolated page posts with the opaque origin "null", which says nothing of where it
+ * came from: its messages count as the given page's only while the frame still holds
+ * the first page it loaded. Once the frame has loaded another page (a link or a script
+ * took it elsewhere), it is no longer heard.
  */
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +22,8 @@ export { originOf } from './WebView.types';
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
+    /** Pages the frame has loaded since it was given its page. */
+    const loads = useRef(0);
     const { onMessage } = props;
     const uri = 'uri' in props.source ? props.source.uri : undefined;
     const html = 'html' in props.source ? props.source.html : undefined;
@@ -37,19 +44,26 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     useImperativeHandle(
       ref,
       () => ({
-        postMessage: (data: string) =>
-          frame.current?.contentWindow?.postMessage(data, targetOrigin),
+        postMessage: (data: string) => {
+          // Nothing for a page that an isolated frame was taken to.
+          if (isolated && loads.current > 1) return;
+          frame.current?.contentWindow?.postMessage(data, targetOrigin);
+        },
       }),
-      [targetOrigin],
+      [targetOrigin, isolated],
     );
+
+    useEffect(() => {
+      loads.current = 0;
+    }, [uri, html]);
 
     useEffect(() => {
       if (!onMessage) return;
       const listener = (e: MessageEvent) => {
         if (e.source !== frame.current?.contentWindow) return;
         // The isolated page speaks with the opaque origin "null": it stands for the page
-        // this frame was given, as no other page can post from this frame's window
-        // without also being isolated there.
+        // this frame was given while the frame still shows its first page.
+        if (isolated && loads.current > 1) return;
         const origin = isolated && e.origin === 'null' ? pageOrigin : e.origin;
         if (allowedOrigin && origin !== allowedOrigin) return;
         onMessage({
@@ -74,7 +88,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             ? 'allow-scripts allow-forms'
             : 'allow-scripts allow-same-origin allow-forms',
           style: { border: 0, width: '100%', height: '100%', flex: 1 },
-          onLoad: () => props.onLoadEnd?.(),
+          onLoad: () => {
+            loads.current += 1;
+            props.onLoadEnd?.();
+          },
           onError: () => props.onError?.({ nativeEvent: { description: 'load failed', url: uri } }),
         })}
       </View>

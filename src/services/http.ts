@@ -25,6 +25,29 @@ export const ApiResultCode = {
   noAnswer: -1,
 } as const;
 
+/** What a failed action says when its answer brings no message of its own. */
+export const failedText = '操作失败，请稍后再试';
+
+/**
+ * The message of an answer that did not do what was asked: its own `msg`, unless that is
+ * empty or a bare "success" (a code 0 whose payload could not be used, or a refusal that
+ * says nothing), which never makes a dialog of its own.
+ */
+export function failureText(res: Pick<ApiResponse, 'code' | 'msg'>): string {
+  const msg = typeof res.msg === 'string' ? res.msg.trim() : '';
+  return res.code === 0 || !msg || msg.toLowerCase() === 'success' ? failedText : msg;
+}
+
+/**
+ * The message of an answer that is shown whatever its code: a success says `doneText`
+ * where the server's own message is empty or a bare "success"; a failure as `failureText`.
+ */
+export function answerText(res: Pick<ApiResponse, 'code' | 'msg'>, doneText: string): string {
+  if (res.code !== 0) return failureText(res);
+  const msg = typeof res.msg === 'string' ? res.msg.trim() : '';
+  return !msg || msg.toLowerCase() === 'success' ? doneText : msg;
+}
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export const contentTypes = {

@@ -23,7 +23,7 @@ import {
   type ChargingStreamState,
   type RealTimeChargingInfo,
 } from './chargingStream';
-import { ApiResultCode, type ApiResponse } from './http';
+import { ApiResultCode, failedText, failureText } from './http';
 import { log } from './log';
 import { Message } from './Message';
 import type { OngoingOrder, RecordId } from './station';
@@ -36,14 +36,10 @@ export const liveChargeTexts = {
   retry: '重试',
   reconnecting: '实时数据连接中断，正在重新连接...',
   stopped: '实时数据已停止更新，请返回后重新进入',
-  failed: '操作失败，请稍后再试',
+  failed: failedText,
 };
 
-/** The answer's message for a failed action; never a bare "success" or nothing. */
-export function failureText(res: ApiResponse): string {
-  const msg = typeof res.msg === 'string' ? res.msg.trim() : '';
-  return res.code === 0 || !msg || msg.toLowerCase() === 'success' ? liveChargeTexts.failed : msg;
-}
+export { failureText };
 
 /** A serial a settle message names, when it names one. */
 function serialOf(data: Record<string, unknown> | undefined): string | undefined {

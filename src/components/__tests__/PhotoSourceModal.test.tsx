@@ -6,6 +6,7 @@ import { resetState } from '../../../server/state';
 import { pickerScript, standInPicture, type PickedPicture } from '../../platform/imagePicker';
 import { DB } from '../../services/Global';
 import { uploadFileName, uploadPhoto } from '../../services/photo';
+import { httpLimits } from '../../services/http';
 import { storage, StorageKey } from '../../services/storage';
 import { asPlatform, captureLog, freshApp, signedInAs, startStandIn } from '../../testing/harness';
 import { MessageHost } from '../MessageHost';
@@ -165,5 +166,31 @@ describe('uploadPhoto', () => {
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^upload error => /);
     expect(log.lines[0]).not.toContain(token);
+  });
+});
+
+describe('the upload time limit', () => {
+  const before = { ...httpLimits };
+  beforeEach(() => {
+    // An upload has its own, longer limit than other requests.
+    httpLimits.requestMs = 100;
+    httpLimits.uploadMs = 1500;
+  });
+  afterEach(() => Object.assign(httpLimits, before));
+
+  test('an upload slower than a request but within its own limit is stored', async () => {
+    await signedInAs('13800000000');
+    server.script('PUT', '/upload', { delayMs: 400, code: 0, data: 'http://img.invalid/slow.png' });
+    expect(await uploadPhoto({ ...standInPicture })).toBe('http://img.invalid/slow.png');
+  });
+
+  test('an upload never answered ends at its limit as a failed upload', async () => {
+    await signedInAs('13800000000');
+    server.script('PUT', '/upload', { hang: true });
+    render(<MessageHost />);
+    const started = Date.now();
+    expect(await act(() => uploadPhoto({ ...standInPicture }))).toBeNull();
+    expect(Date.now() - started).toBeLessThan(4000);
+    expect(screen.getByTestId('message-text')).toHaveTextContent('图片上传失败，请稍后再试');
   });
 });

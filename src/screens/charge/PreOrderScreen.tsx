@@ -21,7 +21,7 @@ import {
   type EventSubscription,
 } from '../../services/bridge';
 import { loadUnfinishedOrder } from '../../services/chargingSession';
-import { ApiResultCode, HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient, failureText } from '../../services/http';
 import { log } from '../../services/log';
 import { Message } from '../../services/Message';
 import {
@@ -342,7 +342,7 @@ export function PreOrderScreen() {
       ).then(async (res) => {
         if (!alive) return;
         if (res.code !== 0 || !res.data || typeof res.data !== 'object') {
-          Message.alert(res.msg, { title: '返回', func: () => navigation.goBack() });
+          Message.alert(failureText(res), { title: '返回', func: () => navigation.goBack() });
           return;
         }
         const info = res.data;
@@ -394,7 +394,7 @@ export function PreOrderScreen() {
         },
       });
     } else {
-      Message.alert(res.msg);
+      Message.alert(failureText(res));
     }
   };
 
@@ -468,7 +468,7 @@ export function PreOrderScreen() {
     } else if (res.code === ApiResultCode.orderInProgress) {
       showRunningOrder();
     } else {
-      Message.alert(res.msg);
+      Message.alert(failureText(res));
     }
   };
 
@@ -484,7 +484,7 @@ export function PreOrderScreen() {
     } else if (res.code === ApiResultCode.orderInProgress) {
       showRunningOrder();
     } else {
-      Message.alert(res.msg);
+      Message.alert(failureText(res));
     }
   };
 

@@ -3,10 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { brandColor } from '../../components/styles';
 import { siApi } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { HttpClient, answerText } from '../../services/http';
 import { isSignInPhone } from '../../services/login';
 import { Message } from '../../services/Message';
 import type { RecordId } from '../../services/station';
+
+/** A share the server accepted without a message of its own. */
+const shareDoneText = '分享成功';
 
 type Routes = { PileShareAdd: { chargingPileId?: RecordId } | undefined };
 
@@ -31,7 +34,7 @@ export function PileShareAddScreen() {
       phone,
     });
     // Whatever the answer, the user reads it and returns to the share list.
-    Message.alert(res.msg, {
+    Message.alert(answerText(res, shareDoneText), {
       title: '确定',
       func: () => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AppWebView } from '../../platform/WebView';
+import { AppWebView, originOf } from '../../platform/WebView';
 import { config } from '../../services/config';
 import { log } from '../../services/log';
 
@@ -61,6 +61,8 @@ export function PrivacyScreen({ navigation, route }: Props) {
         testID="privacy-webview"
         style={styles.web}
         source={{ uri }}
+        // The agreements are the operator's own pages: the view opens nothing else.
+        allowedOrigin={originOf(config.agreementOrigin)}
         onLoadEnd={onLoadEnd}
         onError={(e) => log('WebView 加载出错:', e.nativeEvent?.description ?? e.nativeEvent)}
       />

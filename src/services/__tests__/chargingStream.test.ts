@@ -110,3 +110,34 @@ test('closed before the token was read: no stream is opened', async () => {
   await flush();
   expect(streamScript.streams).toHaveLength(0);
 });
+
+test('the waits between tries grow to a ceiling and stay there; a message makes the next one short', async () => {
+  jest.useFakeTimers();
+  try {
+    const stream = openChargingStream('SN4', { onEvent: () => undefined });
+    await jest.advanceTimersByTimeAsync(0);
+    const waits: number[] = [];
+    const waitForNext = async () => {
+      const count = streamScript.streams.length;
+      let waited = 0;
+      while (streamScript.streams.length === count && waited < 120_000) {
+        await jest.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      waits.push(waited);
+    };
+    for (let i = 0; i < 8; i++) {
+      streamScript.last!.emit({ type: 'error', kind: 'error', message: 'network' });
+      await waitForNext();
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 15000, 30000, 30000, 30000]);
+    streamScript.last!.emit({ type: 'open' });
+    streamScript.last!.message({ tag: 1, data: {} });
+    streamScript.last!.emit({ type: 'close' });
+    await waitForNext();
+    expect(waits.at(-1)).toBe(1000);
+    stream.close();
+  } finally {
+    jest.useRealTimers();
+  }
+});

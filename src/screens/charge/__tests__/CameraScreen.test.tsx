@@ -63,6 +63,24 @@ describe('reading codes', () => {
     expect(await screen.findByTestId('preOrder')).toBeTruthy();
   });
 
+  test.each([
+    ['a code longer than any pile code', 'https://x.example/?no=12345678901234567'],
+    ['a code that is a path', 'https://x.example/?no=../../wallet'],
+    ['a code with an escaped space', 'https://x.example/?no=A%20B'],
+    ['sixteen characters with a space', '12345678 0ABCDEF'],
+  ])('%s is refused with the scan message; nothing is looked up', async (_n, text) => {
+    await openCamera();
+    await screen.findByTestId('camera-scanning');
+    server.clearRequests();
+    act(() => feedScan(text));
+    expect(screen.getByTestId('camera-notice')).toHaveTextContent(
+      '未识别到充电桩二维码，请对准充电枪上的二维码',
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('preOrder')).toBeNull();
+    expect(server.requests.filter((r) => r.path === pileLookupPath)).toEqual([]);
+  });
+
   test('every read is logged under the scan heading', async () => {
     const capture = captureLog();
     try {

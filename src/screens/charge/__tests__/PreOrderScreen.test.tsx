@@ -232,6 +232,19 @@ test('an unknown code: the server message with "返回", which leaves', async ()
   expect(await screen.findByTestId('tabbar-tab1')).toBeTruthy();
 });
 
+test.each([
+  ['a success with a text for the pile', { code: 0, msg: 'success', data: 'unexpected' }],
+  ['a success without the pile', { code: 0, msg: 'success' }],
+  ['a refusal that says only "success"', { code: 500, msg: 'success' }],
+])('%s is no pile: a failure with "返回", never a bare "success"', async (_n, answer) => {
+  await signedInAs('13800000000');
+  server.script('POST', '/app/user/charging/pile/info', answer);
+  renderUserStackAt('PreOrder', { deviceId: publicGun });
+  await waitFor(() => expect(dialogText()).toHaveTextContent('操作失败，请稍后再试'));
+  fireEvent.press(screen.getByText('返回'));
+  expect(await screen.findByTestId('tabbar-tab1')).toBeTruthy();
+});
+
 describe('an order already running (6055)', () => {
   async function startWithRunningOrder() {
     // 13800000009 is charging on another gun.

@@ -210,3 +210,16 @@ test('the system back key under the waiting dialog goes home', async () => {
     spy.mockRestore();
   }
 });
+
+test('a start whose answer is lost while the pile started reads the order: charging, no start left', async () => {
+  const id = privateOrder(false);
+  await openPileCharge('订单生成确认');
+  // The pile starts; its answer never comes back whole.
+  server.script('POST', '/app/user/charging/start', { rawBody: '{"code":0,', times: 1 });
+  expect(applyStart('10001', id).code).toBe(0);
+  fireEvent.press(text('pileCharge-start'));
+  await waitFor(() => expect(text('headerBar-title')).toHaveTextContent('充电中'));
+  expect(screen.getByTestId('pileCharge-end')).toBeTruthy();
+  expect(screen.queryByTestId('pileCharge-start')).toBeNull();
+  expect(screen.queryByTestId('message-text')).toBeNull();
+});

@@ -157,6 +157,19 @@ describe('adding a share', () => {
     expect(screen.getByText(userByUsername('13800000002')!.nickname)).toBeTruthy();
   });
 
+  test.each([
+    ['a success that says only "success"', { code: 0, msg: 'success' }, '分享成功'],
+    ['a success without a message', { code: 0, msg: '' }, '分享成功'],
+    ['a refusal that says only "success"', { code: 500, msg: 'success' }, '操作失败，请稍后再试'],
+  ])('%s is told in words of its own', async (_n, answer, told) => {
+    server.script('POST', sharePath, answer);
+    await openAdd();
+    fireEvent.changeText(screen.getByTestId('pileShareAdd-phone'), '13800000002');
+    fireEvent.press(screen.getByTestId('pileShareAdd-submit'));
+    await waitFor(() => expect(screen.getByTestId('message-text')).toHaveTextContent(told));
+    expect(screen.getByTestId('message-text')).not.toHaveTextContent(/^success$/);
+  });
+
   test('a refused share shows the message and goes back all the same', async () => {
     await openAdd();
     fireEvent.changeText(screen.getByTestId('pileShareAdd-phone'), '13900000000');

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PrivacyScreen, type PrivacyParams } from '../PrivacyScreen';
+import { config, setApiOrigin } from '../../../services/config';
 import { captureLog } from '../../../testing/harness';
 
 const Stack = createNativeStackNavigator();
@@ -105,4 +106,24 @@ test('a page that fails to load is logged and shows no buttons', () => {
   log.stop();
   expect(log.lines).toContain('WebView 加载出错:net::ERR');
   expect(screen.queryByTestId('privacy-agree')).toBeNull();
+});
+
+test("the view opens only pages of the agreements' origin", () => {
+  const before = { ...config };
+  setApiOrigin('https://api.example.test');
+  try {
+    renderWith({ url: '/userprotocol/vornhalyinsixieyi.html' });
+    const view = screen.getByTestId('privacy-webview');
+    expect(view.props.source).toEqual({
+      uri: 'https://api.example.test/userprotocol/vornhalyinsixieyi.html',
+    });
+    expect(view.props.originWhitelist).toEqual(['https://api.example.test']);
+    const mayOpen = view.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+    expect(mayOpen({ url: 'https://api.example.test/userprotocol/vornhalyonghuxieyi.html' })).toBe(
+      true,
+    );
+    expect(mayOpen({ url: 'https://elsewhere.example/page' })).toBe(false);
+  } finally {
+    Object.assign(config, before);
+  }
 });

@@ -71,44 +71,29 @@ export async function appleSignIn(): Promise<AppleSignInAnswer | null> {
   }
 }
 
-function AppleButton({ style, onClick, children, testID }: AppleSignInButtonProps) {
-  const press = () => {
-    void appleSignIn().then((answer) => {
-      if (answer) onClick({ nativeEvent: answer });
-    });
-  };
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="通过Apple登录"
-      style={style}
-      onPress={press}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function StandInAppleButton({ style, onClick, children, testID }: AppleSignInButtonProps) {
-  const press = () => {
+/** The phone's sign-in, or the scripted answer on the web build and in tests. */
+function signInThen(onClick: AppleSignInButtonProps['onClick']) {
+  if (standInsAnswer) {
     standIn.calls.push({ name: 'appleSignIn' });
     const answer = standIn.answers.appleSignIn;
     if (answer) standIn.later(() => onClick({ nativeEvent: { ...answer } }));
-  };
+    return;
+  }
+  void appleSignIn().then((answer) => {
+    if (answer) onClick({ nativeEvent: answer });
+  });
+}
+
+export function AppleSignInButton({ style, onClick, children, testID }: AppleSignInButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="通过Apple登录"
       style={style}
-      onPress={press}
+      onPress={() => signInThen(onClick)}
     >
       {children}
     </Pressable>
   );
-}
-
-export function AppleSignInButton(props: AppleSignInButtonProps) {
-  return standInsAnswer ? <StandInAppleButton {...props} /> : <AppleButton {...props} />;
 }

@@ -254,6 +254,7 @@ async function mapBench(browser: Browser, server: StandIn) {
     await page.waitForFunction(
       (n) => (window as unknown as { __answers: number[] }).__answers.length > n,
       before,
+      { timeout: 90_000 },
     );
     await settled(page);
     return page.evaluate(() => {

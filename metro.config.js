@@ -10,4 +10,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// echarts' modular sources import tslib's helpers by name; tslib's ES module entry takes
+// them from its CommonJS file by a default import the bundler answers with nothing, so
+// every import of tslib gets the CommonJS file itself, which has them all.
+const tslibCommonJs = require.resolve('tslib');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'tslib'
+    ? { type: 'sourceFile', filePath: tslibCommonJs }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

@@ -480,5 +480,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  marker: { flexShrink: 0 },
+  // Not positioned: the browser has one layer less to walk per marker on each frame.
+  marker: { position: 'static', flexShrink: 0 },
 });

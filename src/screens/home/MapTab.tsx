@@ -90,7 +90,7 @@ function centreOf(p: unknown): LatLng {
 /** The marker's picture: a price band (green when selected) over a white band for the guns. */
 function MarkerArt({ selected }: { selected: boolean }) {
   return (
-    <Svg width={100} height={56} style={StyleSheet.absoluteFill}>
+    <Svg width={100} height={56} style={styles.markerArt}>
       <Path
         d="M6 0 H94 A6 6 0 0 1 100 6 V42 A6 6 0 0 1 94 48 H56 L50 56 L44 48 H6 A6 6 0 0 1 0 42 V6 A6 6 0 0 1 6 0 Z"
         fill="#FFFFFF"
@@ -661,9 +661,20 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     zIndex: 2,
   },
-  marker: { width: 100, height: 56, alignItems: 'center' },
-  markerPrice: { height: 22, lineHeight: 22, fontSize: 12, fontWeight: 'bold' },
-  markerGuns: { height: 24, lineHeight: 24, fontSize: 10, color: brandColor },
+  // Nothing in a marker is positioned (the texts are drawn over the art by a negative
+  // margin): with thousands on the map, every positioned box is one more layer the
+  // browser walks on each frame of a drag.
+  marker: { position: 'static', width: 100, height: 56, alignItems: 'center' },
+  markerArt: { position: 'static', flexShrink: 0 },
+  markerPrice: {
+    position: 'static',
+    marginTop: -56,
+    height: 22,
+    lineHeight: 22,
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+  markerGuns: { position: 'static', height: 24, lineHeight: 24, fontSize: 10, color: brandColor },
   card: {
     position: 'absolute',
     left: 10,

@@ -306,11 +306,19 @@ export function Monitoring() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  marker: { width: 120, alignItems: 'center' },
-  bubble: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, marginBottom: 2 },
+  // Nothing in a marker is positioned: with many on the map, every positioned box is one
+  // more layer the browser walks on each frame of a drag.
+  marker: { position: 'static', width: 120, alignItems: 'center' },
+  bubble: {
+    position: 'static',
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 10,
+    marginBottom: 2,
+  },
   bubblePlain: { backgroundColor: '#FFFFFF' },
   bubbleSelected: { backgroundColor: brandColor },
-  bubbleText: { fontSize: 10 },
+  bubbleText: { position: 'static', fontSize: 10 },
   figures: {
     position: 'absolute',
     top: 10,

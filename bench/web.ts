@@ -11,7 +11,8 @@
  * Run through `npm run bench` (which also runs the live charging bench) or alone:
  *   npx tsx bench/web.ts        BENCH_LOADS (cold starts per app, default 12), BENCH_TRIALS
  *                               (pans per station count, default 7), BENCH_SKIP_BUILD=1 (reuse dist/),
- *                               BENCH_APP_DIR=<dir> (measure that export instead of dist/)
+ *                               BENCH_APP_DIR=<dir> (measure that export instead of dist/),
+ *                               BENCH_ONLY=map (the map figures alone), BENCH_SKIP_MAP=1
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -161,10 +162,10 @@ function viewKm(page: Page) {
     });
 }
 
-async function drag(page: Page, dx: number, dy: number, steps: number) {
+async function drag(page: Page, dx: number, dy: number, steps: number, lower = 0) {
   const box = (await page.getByTestId('mapTab-map').boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
+  const y = box.y + box.height / 3 + lower;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps });
@@ -249,13 +250,24 @@ async function mapBench(browser: Browser, server: StandIn) {
     const before = await page.evaluate(
       () => (window as unknown as { __answers: number[] }).__answers.length,
     );
-    await drag(page, dx, 0, 4);
-    if (process.env.BENCH_DEBUG) console.log('panned', list.length, before);
-    await page.waitForFunction(
-      (n) => (window as unknown as { __answers: number[] }).__answers.length > n,
-      before,
-      { timeout: 90_000 },
-    );
+    // A drag now and then does not take (the pointer went down while the page was busy):
+    // it is made again, a little lower.
+    for (let attempt = 0; ; attempt++) {
+      await drag(page, dx, 0, 4, attempt * 37);
+      if (process.env.BENCH_DEBUG) console.log('panned', list.length, before, attempt);
+      const answered = await page
+        .waitForFunction(
+          (n) => (window as unknown as { __answers: number[] }).__answers.length > n,
+          before,
+          { timeout: 15_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (answered) break;
+      if (attempt === 3) throw new Error(`no region answer after a pan with ${list.length}`);
+    }
     await settled(page);
     return page.evaluate(() => {
       const w = window as unknown as { __answers: number[]; __map: { last: number } };
@@ -280,25 +292,39 @@ async function mapBench(browser: Browser, server: StandIn) {
     const side = Math.min(view.width, view.height) * 0.6;
     await pan(stations(template, count, side, 7), 40);
     const runs: number[] = [];
-    for (let t = 0; t < 3; t++) {
+    for (let t = 0; runs.length < 3; t++) {
       await page.evaluate(() => {
         const r = (window as unknown as { __map: { frames: number[]; moves: number[] } }).__map;
         r.frames.length = 0;
         r.moves.length = 0;
       });
-      await drag(page, t % 2 ? -150 : 150, 60, 90);
-      runs.push(
-        await page.evaluate(() => {
-          const r = (window as unknown as { __map: { frames: number[]; moves: number[] } }).__map;
-          const from = r.moves[0];
-          const to = r.moves[r.moves.length - 1];
-          const inside = r.frames.filter((f) => f >= from && f <= to);
-          return inside.length > 1
-            ? (inside[inside.length - 1] - inside[0]) / (inside.length - 1)
-            : NaN;
-        }),
+      const before = await page.evaluate(
+        () => (window as unknown as { __answers: number[] }).__answers.length,
       );
+      await drag(page, t % 2 ? -150 : 150, 60, 90, (t % 3) * 37);
+      // A drag that did not take moved nothing (no area was asked for): it does not count.
+      const took = await page
+        .waitForFunction(
+          (n) => (window as unknown as { __answers: number[] }).__answers.length > n,
+          before,
+          { timeout: 15_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      const frame = await page.evaluate(() => {
+        const r = (window as unknown as { __map: { frames: number[]; moves: number[] } }).__map;
+        const from = r.moves[0];
+        const to = r.moves[r.moves.length - 1];
+        const inside = r.frames.filter((f) => f >= from && f <= to);
+        return inside.length > 1
+          ? (inside[inside.length - 1] - inside[0]) / (inside.length - 1)
+          : NaN;
+      });
       await settled(page);
+      if (took) runs.push(frame);
+      else if (t > 8) throw new Error(`drags with ${count} stations do not move the map`);
     }
     interval[count] = median(runs);
   }
@@ -356,8 +382,9 @@ async function main() {
       return { total, beforeFirst, files: jsFiles(b.dir).length, first: first.length };
     });
     const cold = builds.map((b) => median(starts[b.name].map((s) => s.ms)));
-    console.log('Map tab…');
-    const map = await mapBench(browser, builds[1].server);
+    const map = process.env.BENCH_SKIP_MAP
+      ? null
+      : (console.log('Map tab…'), await mapBench(browser, builds[1].server));
 
     const [sk, app] = sizes;
     console.log('\nWeb export, gzipped JS (level 9)');
@@ -372,6 +399,7 @@ async function main() {
     console.log(
       `  skeleton ${ms(cold[0])}, app ${ms(cold[1])}: ${ratio(cold[1], cold[0])} the skeleton's`,
     );
+    if (!map) return;
     console.log('\nMap tab: from the answer to the markers drawn after a pan (median)');
     for (const n of [20, 200, 2000])
       console.log(

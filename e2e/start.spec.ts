@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chartLibraryFile, qrDecoderFile, recordScripts } from './support/scripts';
 
 async function script(page: Page, method: string, path: string, answer: object) {
   const res = await page.request.post('/__standin/script', { data: { method, path, answer } });
@@ -12,8 +13,13 @@ test.beforeEach(async ({ page }) => {
 test('first start: consent, the privacy page, accepting it leads to the tab bar', async ({
   page,
 }) => {
+  const scripts = recordScripts(page);
   await page.goto('/');
   await expect(page.getByText('直接进入')).toBeVisible();
+  // The consent screen came without the chart library or the QR decoder.
+  expect(scripts.names.length).toBeGreaterThan(0);
+  expect(scripts.asked(chartLibraryFile)).toBe(false);
+  expect(scripts.asked(qrDecoderFile)).toBe(false);
   await page.getByText('去阅读').click();
   await expect(page.locator('iframe')).toBeVisible();
   const frame = page.frameLocator('iframe');
@@ -25,10 +31,15 @@ test('first start: consent, the privacy page, accepting it leads to the tab bar'
   for (const label of ['主页', '充电', '我的'])
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBe('1');
+  // Nor did the home tab need them.
+  expect(scripts.asked(chartLibraryFile)).toBe(false);
+  expect(scripts.asked(qrDecoderFile)).toBe(false);
 
-  // The scan cell under the round button opens the pile scan over the tabs.
+  // The scan cell under the round button opens the pile scan over the tabs; the decoder
+  // is fetched then.
   await page.getByTestId('tabbar-tab4').click();
   await expect(page.getByText('扫描二维码')).toBeVisible();
+  await expect.poll(() => scripts.asked(qrDecoderFile)).toBe(true);
 });
 
 test('a refused stored login shows "登录失效，请重新登录" once', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { chartLibraryFile, recordScripts } from './support/scripts';
 import { openSignedIn, resetStandIn } from './support/session';
 
 test.beforeEach(async ({ page }) => {
@@ -8,18 +9,22 @@ test.beforeEach(async ({ page }) => {
 test('an operator opens the statistics and sees the energy chart drawn, then narrows it', async ({
   page,
 }) => {
+  const scripts = recordScripts(page);
   await openSignedIn(page, '13800000002');
   await page.getByTestId('tabbar-tab3').click();
   await page.getByTestId('profile-switch').click();
   await page.getByTestId('message-button-1').click();
   await expect(page.getByTestId('manageHome')).toBeVisible();
 
+  // The console's home draws no chart: the chart library is not fetched yet.
+  expect(scripts.asked(chartLibraryFile)).toBe(false);
   await page.getByTestId('manageHome-entry-Statistic').click();
   await page.getByTestId('statistic-entry-StatisticPart3').click();
 
   // echarts has drawn into the chart's node.
   const chart = page.getByTestId('statistic3-chart');
   await expect(chart.locator('canvas, svg').first()).toBeVisible();
+  expect(scripts.asked(chartLibraryFile)).toBe(true);
   await expect(page.getByTestId('statistic3-card')).toContainText('电站充电电量');
 
   // A station leaves its own figures: the card is drawn again.

@@ -52,7 +52,8 @@ function stackScreens(
     <Stack.Screen
       key={route.name}
       name={route.name}
-      component={overrides[route.name] ?? screens[route.name] ?? PlaceholderScreen}
+      // Read when the route is first shown: a console screen is a lazy one, fetched then.
+      getComponent={() => overrides[route.name] ?? screens[route.name] ?? PlaceholderScreen}
       options={{
         title: route.title,
         headerShown: route.header,

@@ -3,6 +3,13 @@
  * with react-native-svg, the markers' own views laid over it, and the same events the
  * phone's map reports: load, camera move (while dragged or animated) and camera idle with
  * the visible corners.
+ *
+ * The markers stand on one layer that a camera move shifts as a whole: a marker is placed
+ * once, in points of the world plane at the zoom, and is laid out again only when the zoom
+ * changes or it comes into or goes out of reach (the visible area and a margin around it).
+ * Stations out of reach are not mounted at all. The camera lives in a small store that the
+ * parts drawing it subscribe to, so a drag renders the ground and the layer's offset, not
+ * the markers.
  */
 import React, {
   createContext,
@@ -14,33 +21,132 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 import {
   clampZoom,
   interpolateCamera,
   isLatLng,
   panCamera,
+  project,
   toScreen,
   visibleBounds,
   type CameraPosition,
+  type LatLng,
+  type Point,
   type Size,
 } from './mapProjection';
 
 import type { CameraEvent, MapMarkerProps, MapViewHandle, MapViewProps } from './MapView.types';
 
-interface PlaneState {
-  camera: CameraPosition;
-  size: Size | null;
-}
-
-const PlaneContext = createContext<PlaneState | null>(null);
-
 const frameMs = 16;
 /** A drag shorter than this stays a tap (a marker's press). */
 const dragSlop = 6;
 const gridStep = 64;
+/**
+ * The reach beyond each edge of the view: room for a marker whose foot is just outside
+ * while its view hangs in, and for the camera to move `slack` before the reach is drawn again.
+ */
+const margin = 100;
+const slack = 40;
+/** The layer's origin moves with the camera once it is this far away (keeps offsets small). */
+const maxOffset = 1_000_000;
+
+/** Where the markers are laid: world points at `zoom`, less `origin`; those inside `reach` are mounted. */
+interface MarkerFrame {
+  zoom: number;
+  origin: Point;
+  /** The camera's world point when the reach was drawn round it. */
+  centre: Point;
+  /** The view's size the reach was drawn for. */
+  size: Size;
+  reach: { left: number; top: number; right: number; bottom: number };
+}
+
+function frameFor(prev: MarkerFrame | null, camera: CameraPosition, size: Size): MarkerFrame {
+  const c = project(camera.target, camera.zoom);
+  const sameZoom = !!prev && prev.zoom === camera.zoom;
+  if (
+    prev &&
+    sameZoom &&
+    prev.size.width === size.width &&
+    prev.size.height === size.height &&
+    Math.abs(c.x - prev.centre.x) <= slack &&
+    Math.abs(c.y - prev.centre.y) <= slack
+  ) {
+    return prev;
+  }
+  const keepOrigin =
+    prev &&
+    sameZoom &&
+    Math.abs(c.x - prev.origin.x) < maxOffset &&
+    Math.abs(c.y - prev.origin.y) < maxOffset;
+  return {
+    zoom: camera.zoom,
+    origin: keepOrigin ? prev.origin : { x: Math.round(c.x), y: Math.round(c.y) },
+    centre: c,
+    size,
+    reach: {
+      left: c.x - size.width / 2 - margin,
+      right: c.x + size.width / 2 + margin,
+      top: c.y - size.height / 2 - margin,
+      bottom: c.y + size.height / 2 + margin,
+    },
+  };
+}
+
+/**
+ * The plane's camera and size, and the markers' frame. Parts that follow the camera
+ * subscribe to `subscribe`; markers only to `subscribeFrame`, which speaks when the frame
+ * changes, which a drag rarely does.
+ */
+class PlaneStore {
+  camera: CameraPosition;
+  size: Size | null = null;
+  frame: MarkerFrame | null = null;
+  private readonly cameraListeners = new Set<() => void>();
+  private readonly frameListeners = new Set<() => void>();
+
+  constructor(camera: CameraPosition) {
+    this.camera = camera;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.cameraListeners.add(listener);
+    return () => void this.cameraListeners.delete(listener);
+  };
+
+  subscribeFrame = (listener: () => void) => {
+    this.frameListeners.add(listener);
+    return () => void this.frameListeners.delete(listener);
+  };
+
+  getCamera = () => this.camera;
+  getSize = () => this.size;
+  getFrame = () => this.frame;
+
+  set(camera: CameraPosition, size: Size | null) {
+    this.camera = camera;
+    this.size = size;
+    const frame = size ? frameFor(this.frame, camera, size) : null;
+    const moved = frame !== this.frame;
+    this.frame = frame;
+    this.cameraListeners.forEach((l) => l());
+    if (moved) this.frameListeners.forEach((l) => l());
+  }
+}
+
+const PlaneContext = createContext<PlaneStore | null>(null);
 
 function cameraEvent(camera: CameraPosition, size: Size): CameraEvent {
   return {
@@ -67,9 +173,9 @@ function Grid({ camera, size }: { camera: CameraPosition; size: Size }) {
   for (let y = offY; y <= size.height; y += gridStep) ys.push(y);
   return (
     <>
-      {xs.map((x) => (
+      {xs.map((x, i) => (
         <Line
-          key={`x${x}`}
+          key={`x${i}`}
           x1={x}
           y1={0}
           x2={x}
@@ -78,10 +184,77 @@ function Grid({ camera, size }: { camera: CameraPosition; size: Size }) {
           strokeWidth={1}
         />
       ))}
-      {ys.map((y) => (
-        <Line key={`y${y}`} x1={0} y1={y} x2={size.width} y2={y} stroke="#DDE3D6" strokeWidth={1} />
+      {ys.map((y, i) => (
+        <Line key={`y${i}`} x1={0} y1={y} x2={size.width} y2={y} stroke="#DDE3D6" strokeWidth={1} />
       ))}
     </>
+  );
+}
+
+/** The ground: background, grid and the user's position dot, drawn for the current camera. */
+function Ground({
+  store,
+  size,
+  testID,
+  dotAt,
+}: {
+  store: PlaneStore;
+  size: Size;
+  testID: string;
+  dotAt: LatLng | null;
+}) {
+  const camera = useSyncExternalStore(store.subscribe, store.getCamera);
+  const dot = dotAt ? toScreen(dotAt, camera, size) : null;
+  return (
+    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+      <Rect x={0} y={0} width={size.width} height={size.height} fill="#F2F4EE" />
+      <Grid camera={camera} size={size} />
+      {dot ? (
+        <>
+          <Circle cx={dot.x} cy={dot.y} r={14} fill="rgba(32,120,232,0.15)" />
+          <Circle
+            testID={`${testID}-myLocation`}
+            cx={dot.x}
+            cy={dot.y}
+            r={6}
+            fill="#2078E8"
+            stroke="#FFFFFF"
+            strokeWidth={2}
+          />
+        </>
+      ) : null}
+    </Svg>
+  );
+}
+
+/** Where the layer's origin falls in the view now, as "x y" (a text, so that an equal one is no change). */
+function layerOffset(store: PlaneStore): string {
+  const { frame, size, camera } = store;
+  if (!frame || !size) return '0 0';
+  const c = project(camera.target, frame.zoom);
+  return `${frame.origin.x - c.x + size.width / 2} ${frame.origin.y - c.y + size.height / 2}`;
+}
+
+/** The layer the markers stand on; a camera move only shifts it. */
+function MarkerLayer({
+  store,
+  testID,
+  children,
+}: {
+  store: PlaneStore;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const offset = useSyncExternalStore(store.subscribe, () => layerOffset(store));
+  const [x, y] = offset.split(' ').map(Number);
+  return (
+    <View
+      testID={`${testID}-markers`}
+      pointerEvents="box-none"
+      style={[styles.layer, ownLayer, { transform: [{ translateX: x }, { translateY: y }] }]}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -94,11 +267,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     myLocation,
     children,
   } = props;
-  const [camera, setCamera] = useState<CameraPosition>(() => validCamera(initialCameraPosition));
+  const [store] = useState(() => new PlaneStore(validCamera(initialCameraPosition)));
   const [size, setSize] = useState<Size | null>(null);
 
   // The newest props and state for the handlers, which live as long as the view.
-  const cameraRef = useRef(camera);
+  const cameraRef = useRef(store.camera);
   const sizeRef = useRef<Size | null>(null);
   const loaded = useRef(false);
   const handlers = useRef(props);
@@ -106,10 +279,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const animation = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragStart = useRef<CameraPosition | null>(null);
 
-  const show = useCallback((next: CameraPosition) => {
-    cameraRef.current = next;
-    setCamera(next);
-  }, []);
+  const show = useCallback(
+    (next: CameraPosition) => {
+      cameraRef.current = next;
+      store.set(next, sizeRef.current);
+    },
+    [store],
+  );
 
   const report = useCallback((kind: 'move' | 'idle') => {
     const s = sizeRef.current;
@@ -172,6 +348,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     const prev = sizeRef.current;
     if (prev && prev.width === width && prev.height === height) return;
     sizeRef.current = { width, height };
+    store.set(cameraRef.current, sizeRef.current);
     setSize({ width, height });
     if (!loaded.current) {
       loaded.current = true;
@@ -208,65 +385,101 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     [report, show, stopAnimation],
   );
 
-  const plane = useMemo<PlaneState>(() => ({ camera, size }), [camera, size]);
-  const dot =
-    myLocationEnabled && isLatLng(myLocation) && size ? toScreen(myLocation, camera, size) : null;
+  const dotAt = myLocationEnabled && isLatLng(myLocation) ? myLocation : null;
 
   return (
     <View testID={testID} style={[styles.map, style]} onLayout={onLayout}>
       <View testID={`${testID}-plane`} style={StyleSheet.absoluteFill} {...responder.panHandlers}>
         {size ? (
-          <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-            <Rect x={0} y={0} width={size.width} height={size.height} fill="#F2F4EE" />
-            <Grid camera={camera} size={size} />
-            {dot ? (
-              <>
-                <Circle cx={dot.x} cy={dot.y} r={14} fill="rgba(32,120,232,0.15)" />
-                <Circle
-                  testID={`${testID}-myLocation`}
-                  cx={dot.x}
-                  cy={dot.y}
-                  r={6}
-                  fill="#2078E8"
-                  stroke="#FFFFFF"
-                  strokeWidth={2}
-                />
-              </>
-            ) : null}
-          </Svg>
+          <>
+            <Ground store={store} size={size} testID={testID} dotAt={dotAt} />
+            <PlaneContext.Provider value={store}>
+              <MarkerLayer store={store} testID={testID}>
+                {children}
+              </MarkerLayer>
+            </PlaneContext.Provider>
+          </>
         ) : null}
-        <PlaneContext.Provider value={plane}>{size ? children : null}</PlaneContext.Provider>
       </View>
     </View>
   );
 });
 
-/** A view standing on a position of the map; only inside `MapView`. */
-export function MapMarker({ position, onPress, zIndex = 0, testID, children }: MapMarkerProps) {
-  const plane = useContext(PlaneContext);
-  const [box, setBox] = useState<Size>({ width: 0, height: 0 });
-  if (!plane?.size || !isLatLng(position)) return null;
-  const at = toScreen(position, plane.camera, plane.size);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== box.width || height !== box.height) setBox({ width, height });
-  };
-  return (
-    <Pressable
-      testID={testID}
-      onLayout={onLayout}
-      onPress={onPress}
-      style={[
-        styles.marker,
-        { left: at.x - box.width / 2, top: at.y - box.height, zIndex, elevation: zIndex },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
+/** Where a marker's foot stands on the layer ("x y"), or "" while it is out of reach. */
+function placement(frame: MarkerFrame | null, position: LatLng): string {
+  if (!frame) return '';
+  const p = project(position, frame.zoom);
+  const { reach } = frame;
+  if (p.x < reach.left || p.x > reach.right || p.y < reach.top || p.y > reach.bottom) return '';
+  return `${p.x - frame.origin.x} ${p.y - frame.origin.y}`;
 }
+
+/**
+ * A view standing on a position of the map; only inside `MapView`. Its foot is a point on
+ * the layer and its view is centred above it by the layout itself, so it is placed in the
+ * same pass that draws it, without measuring it first.
+ */
+export function MapMarker(props: MapMarkerProps) {
+  const store = useContext(PlaneContext);
+  const { latitude, longitude } = (props.position ?? {}) as Partial<LatLng>;
+  const valid = isLatLng({ latitude, longitude });
+  const read = useMemo(() => {
+    // The frame last read and its answer: a frame change asks every marker, most answer the same.
+    let seen: MarkerFrame | null | undefined;
+    let answer = '';
+    return () => {
+      const frame = store?.frame ?? null;
+      if (frame !== seen) {
+        seen = frame;
+        answer = valid ? placement(frame, { latitude: latitude!, longitude: longitude! }) : '';
+      }
+      return answer;
+    };
+  }, [store, valid, latitude, longitude]);
+  const at = useSyncExternalStore(store?.subscribeFrame ?? noSubscription, read);
+  if (!at) return null;
+  const [x, y] = at.split(' ').map(Number);
+  return <PlacedMarker {...props} x={x} y={y} />;
+}
+
+const noSubscription = () => () => undefined;
+
+const PlacedMarker = React.memo(function PlacedMarker({
+  x,
+  y,
+  onPress,
+  zIndex = 0,
+  testID,
+  children,
+}: MapMarkerProps & { x: number; y: number }) {
+  return (
+    <View
+      testID={testID ? `${testID}-foot` : undefined}
+      pointerEvents="box-none"
+      style={[styles.foot, { left: x, top: y, zIndex, elevation: zIndex }]}
+    >
+      <Pressable testID={testID} onPress={onPress} style={styles.marker}>
+        {children}
+      </Pressable>
+    </View>
+  );
+});
+
+/** In a browser the marker layer gets a compositing layer of its own: a shift repaints nothing. */
+const ownLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#F2F4EE' },
-  marker: { position: 'absolute' },
+  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+  // A point: the marker's view overflows it upwards, centred.
+  foot: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    overflow: 'visible',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  // Not positioned: the browser has one layer less to walk per marker on each frame.
+  marker: { position: 'static', flexShrink: 0 },
 });

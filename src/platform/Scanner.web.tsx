@@ -1,13 +1,27 @@
 /**
  * The web build's scanner: the browser camera stream, decoded frame by frame with jsQR.
  * Without a camera it shows a note; tests can still hand it texts through the scan feed.
+ * The decoder is fetched when the scanner opens, not with the app.
  */
 import React, { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import jsQR from 'jsqr';
 import { listenForScans, type ScannerProps } from './scannerFeed';
 
 const frameIntervalMs = 150;
+
+type Decoder = (typeof import('jsqr'))['default'];
+let decoder: Promise<Decoder> | null = null;
+
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (e: unknown) => {
+      decoder = null;
+      throw e;
+    },
+  );
+  return decoder;
+}
 
 export function Scanner({ onRead, style }: ScannerProps) {
   const read = useRef(onRead);
@@ -23,10 +37,11 @@ export function Scanner({ onRead, style }: ScannerProps) {
     let gone = false;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
+    let jsQR: Decoder | null = null;
 
     const decodeFrame = () => {
       const v = video.current;
-      if (!v || !context || v.readyState < 2 || !v.videoWidth) return;
+      if (!jsQR || !v || !context || v.readyState < 2 || !v.videoWidth) return;
       canvas.width = v.videoWidth;
       canvas.height = v.videoHeight;
       context.drawImage(v, 0, 0);
@@ -38,6 +53,9 @@ export function Scanner({ onRead, style }: ScannerProps) {
     (async () => {
       try {
         if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera');
+        // The decoder arrives while the camera starts.
+        const decoding = loadDecoder();
+        decoding.catch(() => undefined);
         stream = await navigator.mediaDevices.getUserMedia({
           video: { facingMode: 'environment' },
           audio: false,
@@ -50,6 +68,8 @@ export function Scanner({ onRead, style }: ScannerProps) {
           video.current.srcObject = stream;
           await video.current.play().catch(() => undefined);
         }
+        jsQR = await decoding;
+        if (gone) return;
         timer = setInterval(decodeFrame, frameIntervalMs);
       } catch {
         if (!gone) setNoCamera(true);

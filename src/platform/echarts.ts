@@ -1,9 +1,28 @@
 /**
- * echarts for both chart views. The package's modular sources import tslib in a form the
- * app's bundler cannot read, so the views take the self-contained build of the same
- * version, typed by the package's own declarations.
+ * echarts for the phone's chart pages: the library's core with only what the statistics
+ * charts draw (bar and line series on a grid or a polar system, tooltips, legends), drawn
+ * by the SVG renderer into a text.
  */
-import type * as EChartsApi from 'echarts';
+// Each part from its own file: the bundler keeps whatever a module imports, so the
+// package's collected entries (echarts/charts, echarts/components) would bring in all of them.
+import * as echarts from 'echarts/core';
+import { install as BarChart } from 'echarts/lib/chart/bar/install.js';
+import { install as LineChart } from 'echarts/lib/chart/line/install.js';
+import { install as GridComponent } from 'echarts/lib/component/grid/install.js';
+import { install as PolarComponent } from 'echarts/lib/component/polar/install.js';
+import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
+import { install as LegendComponent } from 'echarts/lib/component/legend/install.js';
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 
-export const echarts: typeof EChartsApi = require('echarts/dist/echarts.min.js');
-export type { ECharts } from 'echarts';
+echarts.use([
+  BarChart,
+  LineChart,
+  GridComponent,
+  PolarComponent,
+  TooltipComponent,
+  LegendComponent,
+  SVGRenderer,
+]);
+
+export { echarts };
+export type { ECharts } from 'echarts/core';

@@ -3,7 +3,7 @@
  * at once (inside the caller's scroll view); `StationFlatList` is a virtualised list
  * that pages through its caller and shows "暂无数据" while it has no station.
  */
-import React from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -22,6 +22,7 @@ import {
   stationCounts,
   type Station,
 } from '../../services/station';
+import { listKeys } from '../../services/listKeys';
 import { GrayTagNoBg } from './GrayTag';
 import { PriceCountOne } from './PriceCount';
 
@@ -43,8 +44,12 @@ export interface StationRowProps {
   testID?: string;
 }
 
-/** One station: a single touch target. */
-export function StationRow({ item, onTap, testID = 'stationRow' }: StationRowProps) {
+/** One station: a single touch target. Drawn again only when its record or its tap changes. */
+export const StationRow = memo(function StationRow({
+  item,
+  onTap,
+  testID = 'stationRow',
+}: StationRowProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -53,7 +58,12 @@ export function StationRow({ item, onTap, testID = 'stationRow' }: StationRowPro
       onPress={onTap ? () => onTap(item) : undefined}
       disabled={!onTap}
     >
-      <Image source={stationPictureSource(item.picture)} style={styles.picture} />
+      <Image
+        source={stationPictureSource(item.picture)}
+        style={styles.picture}
+        resizeMode="cover"
+        resizeMethod="resize"
+      />
       <View style={styles.body}>
         <View style={styles.firstLine}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -74,10 +84,20 @@ export function StationRow({ item, onTap, testID = 'stationRow' }: StationRowPro
       </View>
     </TouchableOpacity>
   );
-}
+});
 
-const keyOf = (s: Station, index: number) =>
-  s.id === undefined || s.id === null ? `row-${index}` : String(s.id);
+const stationId = (s: Station) => s.id;
+const noStations: readonly Station[] = [];
+
+/** The caller's newest tap handler behind one function that stays the same, for memoised rows. */
+function useSteadyTap(onTap: ((station: Station) => void) | undefined) {
+  const latest = useRef(onTap);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  });
+  const steady = useCallback((station: Station) => latest.current?.(station), []);
+  return onTap ? steady : undefined;
+}
 
 export interface StationListProps {
   data: readonly Station[] | null | undefined;
@@ -88,11 +108,13 @@ export interface StationListProps {
 
 /** All rows at once, in order; nothing for an empty list (the home tab's first page). */
 export function StationList({ data, style, onTap, testID = 'stationList' }: StationListProps) {
-  const list = Array.isArray(data) ? data : [];
+  const list = Array.isArray(data) ? data : noStations;
+  const keys = useMemo(() => listKeys(list, stationId), [list]);
+  const tap = useSteadyTap(onTap);
   return (
     <View testID={testID} style={style}>
       {list.map((s, i) => (
-        <StationRow key={keyOf(s, i)} item={s} onTap={onTap} testID={`${testID}-row-${i}`} />
+        <StationRow key={keys[i]} item={s} onTap={tap} testID={`${testID}-row-${i}`} />
       ))}
     </View>
   );
@@ -120,9 +142,13 @@ export function StationFlatList({
   onRetry,
   testID = 'stationFlatList',
 }: StationFlatListProps) {
-  const list = Array.isArray(data) ? data : [];
-  const renderItem: ListRenderItem<Station> = ({ item, index }) => (
-    <StationRow item={item} onTap={onTap} testID={`${testID}-row-${index}`} />
+  const list = Array.isArray(data) ? data : noStations;
+  const keys = useMemo(() => listKeys(list, stationId), [list]);
+  const keyOf = useCallback((_s: Station, index: number) => keys[index], [keys]);
+  const tap = useSteadyTap(onTap);
+  const renderItem: ListRenderItem<Station> = useCallback(
+    ({ item, index }) => <StationRow item={item} onTap={tap} testID={`${testID}-row-${index}`} />,
+    [tap, testID],
   );
   const retryable = footer === footerTexts.failed && !!onRetry;
   return (

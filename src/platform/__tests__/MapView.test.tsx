@@ -94,6 +94,7 @@ describe('MapView', () => {
         >
           <Text>A</Text>
         </MapMarker>
+        {extra.children}
       </MapView>,
     );
     const layOut = (w = size.width, h = size.height) =>
@@ -118,17 +119,72 @@ describe('MapView', () => {
     expect(events).toHaveLength(2);
   });
 
-  test('a marker stands with its bottom centre on its position and answers a tap', () => {
+  /** Where a marker's foot is in the view: the layer's shift plus the foot's place on it. */
+  function footAt(testID: string) {
+    const flat = (node: { props: { style?: unknown } }) =>
+      Object.assign({}, ...[node.props.style].flat(3)) as Record<string, unknown>;
+    const layer = flat(screen.getByTestId('mapView-markers'));
+    const shift = Object.assign({}, ...(layer.transform as object[])) as Record<string, number>;
+    const foot = flat(screen.getByTestId(`${testID}-foot`));
+    return {
+      x: shift.translateX + (foot.left as number),
+      y: shift.translateY + (foot.top as number),
+      foot,
+    };
+  }
+
+  test('a marker stands with its bottom centre on its position, unmeasured, and answers a tap', () => {
     const { onPress, layOut } = renderMap();
     layOut();
-    const marker = screen.getByTestId('marker-a');
-    fireEvent(marker, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } } });
     const at = toScreen({ latitude: 39.912, longitude: 116.374 }, beijing, size);
-    const style = Object.assign({}, ...[screen.getByTestId('marker-a').props.style].flat(3));
-    expect(style.left).toBeCloseTo(at.x - 20, 6);
-    expect(style.top).toBeCloseTo(at.y - 20, 6);
-    fireEvent.press(marker);
+    const placed = footAt('marker-a');
+    expect(placed.x).toBeCloseTo(at.x, 6);
+    expect(placed.y).toBeCloseTo(at.y, 6);
+    // A point whose content grows up from it, centred: no layout round trip is needed.
+    expect(placed.foot).toMatchObject({
+      width: 0,
+      height: 0,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    });
+    fireEvent.press(screen.getByTestId('marker-a'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a little way east: inside the margin, mounted', 0.01, true],
+    ['a screen and more east: out of reach, not mounted', 0.05, false],
+  ])('a marker %s', (_label, east, mounted) => {
+    const { layOut } = renderMap({
+      children: (
+        <MapMarker
+          testID="marker-far"
+          position={{ latitude: beijing.target.latitude, longitude: 116.37296 + east }}
+        >
+          <Text>far</Text>
+        </MapMarker>
+      ),
+    });
+    layOut();
+    expect(!!screen.queryByTestId('marker-far')).toBe(mounted);
+  });
+
+  test('a marker out of reach is mounted once the camera comes near it, at its place', () => {
+    const far = { latitude: beijing.target.latitude, longitude: 116.37296 + 0.05 };
+    const { ref, layOut } = renderMap({
+      children: (
+        <MapMarker testID="marker-far" position={far}>
+          <Text>far</Text>
+        </MapMarker>
+      ),
+    });
+    layOut();
+    expect(screen.queryByTestId('marker-far')).toBeNull();
+    const to = { target: { latitude: far.latitude, longitude: far.longitude - 0.004 }, zoom: 14 };
+    act(() => ref.current?.moveCamera(to, 0));
+    const at = toScreen(far, to, size);
+    expect(footAt('marker-far').x).toBeCloseTo(at.x, 6);
+    expect(footAt('marker-far').y).toBeCloseTo(at.y, 6);
   });
 
   test('the position dot shows only while enabled with a position', () => {
@@ -178,6 +234,7 @@ describe('MapView', () => {
     const { events, layOut } = renderMap();
     layOut();
     events.length = 0;
+    const footBefore = footAt('marker-a').foot;
     const plane = screen.getByTestId('mapView-plane');
     const h = plane.props as Record<string, (e: unknown) => unknown>;
     // The touch record as the responder system keeps it: one finger from (100, 100) to (x, y).
@@ -212,6 +269,10 @@ describe('MapView', () => {
     expect(events.map((e) => e[0])).toEqual(['move', 'move']);
     const moved = events[1][1]!.cameraPosition;
     expect(toScreen(beijing.target, moved, size).x).toBeCloseTo(280, 3);
+    // The marker moved with the plane: only the layer shifted, its foot kept its place on it.
+    const a = { latitude: 39.912, longitude: 116.374 };
+    expect(footAt('marker-a').x).toBeCloseTo(toScreen(a, moved, size).x, 6);
+    expect(footAt('marker-a').foot.left).toBeCloseTo(footBefore.left as number, 9);
     act(() => {
       h.onResponderRelease(at(180, 100, 30));
     });

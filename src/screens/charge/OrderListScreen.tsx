@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { orderApi } from '../../services/api';
 import { figure, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
 import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
+import { listKeys } from '../../services/listKeys';
 import { continuationRoute } from '../../services/station';
 import { loadUnfinishedOrder } from '../../services/chargingSession';
 import { Message } from '../../services/Message';
@@ -209,6 +210,12 @@ export function OrderListScreen() {
     },
     [navigation],
   );
+  const keys = useMemo(() => listKeys(list.items, (o) => o.chargingOrderId), [list.items]);
+  const keyOf = useCallback((_o: ChargingOrder, i: number) => keys[i], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: ChargingOrder }) => <OrderCard order={item} onOpen={open} />,
+    [open],
+  );
 
   const underlineX = slide.interpolate({
     inputRange: [0, 2],
@@ -260,8 +267,8 @@ export function OrderListScreen() {
       </View>
       <FlatList
         data={list.items}
-        keyExtractor={(o, i) => `${String(o.chargingOrderId ?? '')}-${i}`}
-        renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         onEndReached={list.loadMore}
         {...list.fill}
         onEndReachedThreshold={0.2}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -50,6 +50,7 @@ import {
   type StationFilter,
   isSelfOperated,
 } from '../../services/station';
+import { listKeys } from '../../services/listKeys';
 import { storage, StorageKey } from '../../services/storage';
 
 export const mapTabTexts = {
@@ -89,7 +90,7 @@ function centreOf(p: unknown): LatLng {
 /** The marker's picture: a price band (green when selected) over a white band for the guns. */
 function MarkerArt({ selected }: { selected: boolean }) {
   return (
-    <Svg width={100} height={56} style={StyleSheet.absoluteFill}>
+    <Svg width={100} height={56} style={styles.markerArt}>
       <Path
         d="M6 0 H94 A6 6 0 0 1 100 6 V42 A6 6 0 0 1 94 48 H56 L50 56 L44 48 H6 A6 6 0 0 1 0 42 V6 A6 6 0 0 1 6 0 Z"
         fill="#FFFFFF"
@@ -105,9 +106,24 @@ function MarkerArt({ selected }: { selected: boolean }) {
   );
 }
 
-function StationMarker({ station, selected }: { station: Station; selected: boolean }) {
-  const dc = splitCounts(stationCounts(station).dc).free;
-  const ac = splitCounts(stationCounts(station).ac).free;
+/** A marker's texts: the price and the free guns of each kind. */
+function markerTexts(station: Station) {
+  const counts = stationCounts(station);
+  return {
+    price: `¥${displayText(station.price)}`,
+    guns: `直:${splitCounts(counts.dc).free}闲 交:${splitCounts(counts.ac).free}闲`,
+  };
+}
+
+function StationMarker({
+  price,
+  guns,
+  selected,
+}: {
+  price: string;
+  guns: string;
+  selected: boolean;
+}) {
   return (
     <View style={styles.marker}>
       <MarkerArt selected={selected} />
@@ -115,14 +131,49 @@ function StationMarker({ station, selected }: { station: Station; selected: bool
         style={[styles.markerPrice, { color: selected ? '#FFFFFF' : '#000000' }]}
         numberOfLines={1}
       >
-        {`¥${displayText(station.price)}`}
+        {price}
       </Text>
       <Text style={styles.markerGuns} numberOfLines={1}>
-        {`直:${dc}闲 交:${ac}闲`}
+        {guns}
       </Text>
     </View>
   );
 }
+
+/**
+ * One station on the map. Its props are plain values, so an answer that leaves a station
+ * as it was, or a tap on another marker, does not draw it again.
+ */
+const StationPin = memo(function StationPin({
+  index,
+  latitude,
+  longitude,
+  price,
+  guns,
+  selected,
+  onSelect,
+}: {
+  index: number;
+  latitude: number;
+  longitude: number;
+  price: string;
+  guns: string;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const position = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  const onPress = useCallback(() => onSelect(index), [onSelect, index]);
+  return (
+    <MapMarker
+      testID={`mapTab-marker-${index}`}
+      position={position}
+      zIndex={selected ? 2 : 1}
+      onPress={onPress}
+    >
+      <StationMarker price={price} guns={guns} selected={selected} />
+    </MapMarker>
+  );
+});
 
 /** The locate button's crosshair. */
 function LocateIcon() {
@@ -471,6 +522,11 @@ export function MapTab() {
   };
 
   const position = usablePosition(DB.location) ? DB.location : null;
+  const markerKeys = useMemo(() => listKeys(stations, (s) => s.id), [stations]);
+  const selectAt = useCallback((i: number) => {
+    const s = stationsRef.current[i];
+    if (s) setSelected({ ...s, _index: i });
+  }, []);
 
   return (
     <View testID="mapTab" style={[styles.page, { paddingTop: insets.top }]}>
@@ -491,20 +547,17 @@ export function MapTab() {
             onCameraMove={onCameraMove}
             onCameraIdle={onCameraIdle}
           >
-            {stations.map((s, i) => {
-              const isSelected = !!selected && selected._index === i;
-              return (
-                <MapMarker
-                  key={`${String(s.id)}-${i}`}
-                  testID={`mapTab-marker-${i}`}
-                  position={{ latitude: Number(s.x), longitude: Number(s.y) }}
-                  zIndex={isSelected ? 2 : 1}
-                  onPress={() => setSelected({ ...s, _index: i })}
-                >
-                  <StationMarker station={s} selected={isSelected} />
-                </MapMarker>
-              );
-            })}
+            {stations.map((s, i) => (
+              <StationPin
+                key={markerKeys[i]}
+                index={i}
+                latitude={Number(s.x)}
+                longitude={Number(s.y)}
+                {...markerTexts(s)}
+                selected={!!selected && selected._index === i}
+                onSelect={selectAt}
+              />
+            ))}
           </MapView>
           {mode === 'list' ? (
             <View
@@ -608,9 +661,20 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     zIndex: 2,
   },
-  marker: { width: 100, height: 56, alignItems: 'center' },
-  markerPrice: { height: 22, lineHeight: 22, fontSize: 12, fontWeight: 'bold' },
-  markerGuns: { height: 24, lineHeight: 24, fontSize: 10, color: brandColor },
+  // Nothing in a marker is positioned (the texts are drawn over the art by a negative
+  // margin): with thousands on the map, every positioned box is one more layer the
+  // browser walks on each frame of a drag.
+  marker: { position: 'static', width: 100, height: 56, alignItems: 'center' },
+  markerArt: { position: 'static', flexShrink: 0 },
+  markerPrice: {
+    position: 'static',
+    marginTop: -56,
+    height: 22,
+    lineHeight: 22,
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+  markerGuns: { position: 'static', height: 24, lineHeight: 24, fontSize: 10, color: brandColor },
   card: {
     position: 'absolute',
     left: 10,

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
@@ -7,6 +7,7 @@ import { RightArrow } from '../../components/manage/icons';
 import { useConsoleList } from '../../components/manage/useConsoleList';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
+import { listKeys } from '../../services/listKeys';
 import { orDash, plain, type ManageOrder } from './manageOrder';
 
 type Nav = { navigate: (route: string, params?: object) => void };
@@ -79,14 +80,20 @@ export function ManageOrderList() {
     (order: ManageOrder) => navigation.navigate('ManageOrderDetail', { ...order }),
     [navigation],
   );
+  const keys = useMemo(() => listKeys(list.items, (o) => o.id), [list.items]);
+  const keyOf = useCallback((_o: ManageOrder, i: number) => keys[i], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: ManageOrder }) => <OrderCard order={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.page}>
       <ManageListHeader title="订单记录" testID="manageOrders" onFilter={() => setPanel(true)} />
       <FlatList
         data={list.items}
-        keyExtractor={(o, i) => `${String(o.id ?? '')}-${i}`}
-        renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         onEndReached={list.loadMore}
         {...list.fill}
         onEndReachedThreshold={0.2}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
@@ -7,6 +7,7 @@ import { useConsoleList } from '../../components/manage/useConsoleList';
 import { PriceCountManage } from '../../components/station/PriceCount';
 import { stationPictureSource } from '../../components/station/StationList';
 import { manageApi } from '../../services/api';
+import { listKeys } from '../../services/listKeys';
 import { gunFigures, stationStatusColors, type ManagedStation } from './managedStation';
 
 type Nav = { navigate: (route: string, params?: object) => void };
@@ -34,7 +35,12 @@ export const ManagedStationItem = memo(function ManagedStationItem({
   return (
     <Pressable testID={testID} style={styles.card} onPress={() => onOpen?.(station)}>
       <View style={styles.top}>
-        <Image source={stationPictureSource(station.picture)} style={styles.picture} />
+        <Image
+          source={stationPictureSource(station.picture)}
+          style={styles.picture}
+          resizeMode="cover"
+          resizeMethod="resize"
+        />
         <View style={styles.texts}>
           <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
             {shown(station.name)}
@@ -79,6 +85,12 @@ export function ManageStation() {
       navigation.navigate('ManageStationSetting', { type: 'edit', device }),
     [navigation],
   );
+  const keys = useMemo(() => listKeys(list.items, (s) => shown(s.stationId)), [list.items]);
+  const keyOf = useCallback((_s: ManagedStation, i: number) => keys[i], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: ManagedStation }) => <ManagedStationItem station={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.page} testID="manageStations">
@@ -90,8 +102,8 @@ export function ManageStation() {
       <FlatList
         testID="manageStations-list"
         data={list.items}
-        keyExtractor={(s, i) => `${shown(s.stationId)}-${i}`}
-        renderItem={({ item }) => <ManagedStationItem station={item} onOpen={open} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         onEndReached={list.loadMore}
         {...list.fill}
         onEndReachedThreshold={0.2}

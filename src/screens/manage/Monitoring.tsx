@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { isLatLng, type LatLng } from '../../platform/mapProjection';
 import { manageApi, stationApi } from '../../services/api';
 import { DB } from '../../services/Global';
 import { HttpClient } from '../../services/http';
+import { listKeys } from '../../services/listKeys';
 import type { Location } from '../../services/location';
 import {
   consoleRegionQuery,
@@ -78,8 +79,12 @@ function StationArt({ selected }: { selected: boolean }) {
   );
 }
 
-function StationMarker({ station, selected }: { station: Station; selected: boolean }) {
-  const text = `直流 ${count(station.dcAvailable)}/${count(station.dcTotal)}   交流 ${count(station.acAvailable)}/${count(station.acTotal)}`;
+/** A marker's text: free and total guns of each kind. */
+function markerText(station: Station): string {
+  return `直流 ${count(station.dcAvailable)}/${count(station.dcTotal)}   交流 ${count(station.acAvailable)}/${count(station.acTotal)}`;
+}
+
+function StationMarker({ text, selected }: { text: string; selected: boolean }) {
   return (
     <View style={styles.marker}>
       <View style={[styles.bubble, selected ? styles.bubbleSelected : styles.bubblePlain]}>
@@ -89,6 +94,36 @@ function StationMarker({ station, selected }: { station: Station; selected: bool
     </View>
   );
 }
+
+/** One station on the map; plain-value props, so an unchanged station is not drawn again. */
+const StationPin = memo(function StationPin({
+  index,
+  latitude,
+  longitude,
+  text,
+  selected,
+  onSelect,
+}: {
+  index: number;
+  latitude: number;
+  longitude: number;
+  text: string;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const position = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  const onPress = useCallback(() => onSelect(index), [onSelect, index]);
+  return (
+    <MapMarker
+      testID={`monitoring-marker-${index}`}
+      position={position}
+      zIndex={selected ? 2 : 1}
+      onPress={onPress}
+    >
+      <StationMarker text={text} selected={selected} />
+    </MapMarker>
+  );
+});
 
 function StationCard({ station, onTap }: { station: Station; onTap: () => void }) {
   const { width } = useWindowDimensions();
@@ -220,6 +255,15 @@ export function Monitoring() {
   }, []);
 
   const position = knownPosition();
+  const markerKeys = useMemo(() => listKeys(stations, (s) => s.id), [stations]);
+  const stationsRef = useRef(stations);
+  useEffect(() => {
+    stationsRef.current = stations;
+  }, [stations]);
+  const selectAt = useCallback((i: number) => {
+    const s = stationsRef.current[i];
+    if (s) setSelected({ ...s });
+  }, []);
 
   return (
     <View testID="monitoring" style={styles.page}>
@@ -237,20 +281,17 @@ export function Monitoring() {
         onCameraMove={onCameraMove}
         onCameraIdle={onCameraIdle}
       >
-        {stations.map((s, i) => {
-          const isSelected = !!selected && selected.id === s.id;
-          return (
-            <MapMarker
-              key={`${String(s.id)}-${i}`}
-              testID={`monitoring-marker-${i}`}
-              position={{ latitude: Number(s.x), longitude: Number(s.y) }}
-              zIndex={isSelected ? 2 : 1}
-              onPress={() => setSelected({ ...s })}
-            >
-              <StationMarker station={s} selected={isSelected} />
-            </MapMarker>
-          );
-        })}
+        {stations.map((s, i) => (
+          <StationPin
+            key={markerKeys[i]}
+            index={i}
+            latitude={Number(s.x)}
+            longitude={Number(s.y)}
+            text={markerText(s)}
+            selected={!!selected && selected.id === s.id}
+            onSelect={selectAt}
+          />
+        ))}
       </MapView>
       <Figures stations={stationCount} status={status} />
       {selected ? (
@@ -265,11 +306,19 @@ export function Monitoring() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  marker: { width: 120, alignItems: 'center' },
-  bubble: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, marginBottom: 2 },
+  // Nothing in a marker is positioned: with many on the map, every positioned box is one
+  // more layer the browser walks on each frame of a drag.
+  marker: { position: 'static', width: 120, alignItems: 'center' },
+  bubble: {
+    position: 'static',
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 10,
+    marginBottom: 2,
+  },
   bubblePlain: { backgroundColor: '#FFFFFF' },
   bubbleSelected: { backgroundColor: brandColor },
-  bubbleText: { fontSize: 10 },
+  bubbleText: { position: 'static', fontSize: 10 },
   figures: {
     position: 'absolute',
     top: 10,

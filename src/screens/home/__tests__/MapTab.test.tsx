@@ -18,6 +18,8 @@ const listPath = apiPaths.stationApi.list;
 const geocodePath = apiPaths.addressApi.gisPoint2Address;
 
 const futian = { latitude: 22.543096, longitude: 114.057865 };
+/** Where the map opens without a known position: scripted stations stand in its view there. */
+const openingCentre = { latitude: 39.91095, longitude: 116.37296 };
 const mapSize = { width: 375, height: 600 };
 const slow = { timeout: 5000 };
 
@@ -48,8 +50,8 @@ function station(id: string, extra: Record<string, unknown> = {}) {
     id,
     name: `电站${id}`,
     address: `地址${id}`,
-    x: futian.latitude,
-    y: futian.longitude,
+    x: openingCentre.latitude,
+    y: openingCentre.longitude,
     distance: 1.26,
     price: 1.2,
     dcAvailable: 2,

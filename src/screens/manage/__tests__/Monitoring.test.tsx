@@ -24,6 +24,8 @@ const regionPath = apiPaths.stationApi.listWithXY;
 const countPath = apiPaths.manageApi.indexStationCount;
 const statusPath = apiPaths.manageApi.indexStationDeviceStatus;
 const futian = { latitude: 22.543096, longitude: 114.057865 };
+/** Where the map opens without a known position: scripted stations stand in its view there. */
+const openingCentre = { latitude: 39.91095, longitude: 116.37296 };
 const mapSize = { width: 375, height: 600 };
 
 let server: StandIn;
@@ -51,8 +53,8 @@ function station(id: string, extra: Record<string, unknown> = {}) {
     id,
     name: `电站${id}`,
     address: `地址${id}`,
-    x: futian.latitude,
-    y: futian.longitude,
+    x: openingCentre.latitude,
+    y: openingCentre.longitude,
     distance: 0.4,
     price: 1.5,
     dcAvailable: 2,

@@ -1,0 +1,79 @@
+/**
+ * A screen whose code is fetched the first time it is opened, so that the app's start
+ * does not load or run it. While the code arrives the route shows a blank page with a
+ * spinner; if it cannot be fetched, a note with a retry.
+ */
+import React, { createElement, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from '../services/log';
+
+export type Screen = React.ComponentType<object>;
+
+export interface LazyScreen {
+  (props: object): React.ReactElement;
+  /** Fetches the code now; answers the screen once it is there. */
+  load(): Promise<Screen>;
+  displayName?: string;
+}
+
+export function lazyScreen(name: string, fetchCode: () => Promise<Screen>): LazyScreen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+
+  const load = () =>
+    (pending ??= fetchCode().then(
+      (screen) => (loaded = screen),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+
+  const current = () => loaded;
+
+  function Lazy(props: object) {
+    // The fetch starts with the first render; code that is already there shows at once.
+    const [screen, setScreen] = useState<Screen | null>(() => {
+      if (!loaded) load().catch(() => undefined);
+      return current();
+    });
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (screen || failed) return;
+      let gone = false;
+      load().then(
+        (s) => {
+          if (!gone) setScreen(() => s);
+        },
+        (e: unknown) => {
+          log(`screen ${name} could not be loaded: ${String(e)}`);
+          if (!gone) setFailed(true);
+        },
+      );
+      return () => {
+        gone = true;
+      };
+    }, [screen, failed]);
+
+    if (screen) return createElement(screen, props);
+    return (
+      <View style={styles.page} testID={`loading-${name}`}>
+        {failed ? (
+          <Pressable accessibilityRole="button" onPress={() => setFailed(false)}>
+            <Text style={styles.note}>页面加载失败，点击重试</Text>
+          </Pressable>
+        ) : (
+          <ActivityIndicator size="small" color="#999999" />
+        )}
+      </View>
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  return Object.assign(Lazy, { load });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  note: { color: '#999999', fontSize: 14, padding: 20 },
+});

@@ -456,7 +456,8 @@ const PlacedMarker = React.memo(function PlacedMarker({
     <View
       testID={testID ? `${testID}-foot` : undefined}
       pointerEvents="box-none"
-      style={[styles.foot, { left: x, top: y, zIndex, elevation: zIndex }]}
+      // Only a raised marker gets a stacking order: each one would be a layer of its own to paint.
+      style={[styles.foot, { left: x, top: y }, zIndex ? { zIndex, elevation: zIndex } : null]}
     >
       <Pressable testID={testID} onPress={onPress} style={styles.marker}>
         {children}

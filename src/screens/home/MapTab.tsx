@@ -167,7 +167,7 @@ const StationPin = memo(function StationPin({
     <MapMarker
       testID={`mapTab-marker-${index}`}
       position={position}
-      zIndex={selected ? 2 : 1}
+      zIndex={selected ? 1 : 0}
       onPress={onPress}
     >
       <StationMarker price={price} guns={guns} selected={selected} />

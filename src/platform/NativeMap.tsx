@@ -9,10 +9,16 @@ import {
   Marker,
   type CameraRef,
   type LngLat,
-  type StyleSpecification,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ComponentProps,
+} from 'react';
 import { StyleSheet, UIManager, View, type NativeSyntheticEvent } from 'react-native';
 import { config } from '../services/config';
 import { gcj_decrypt_exact, gcj_encrypt } from '../services/gps';
@@ -27,8 +33,11 @@ export function nativeMapLinked(): boolean {
   );
 }
 
+/** The map's style: a style URL or a style document. */
+type MapStyle = NonNullable<ComponentProps<typeof Map>['mapStyle']>;
+
 /** A style without tiles, for a build that was given no tile source. */
-const blankStyle: StyleSpecification = {
+const blankStyle: Exclude<MapStyle, string> = {
   version: 8,
   sources: {},
   layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#F2F4EE' } }],

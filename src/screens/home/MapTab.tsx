@@ -25,6 +25,7 @@ import {
 import { StationFilterPanel } from '../../components/station/StationFilterPanel';
 import { StationFlatList } from '../../components/station/StationList';
 import { brandColor } from '../../components/styles';
+import { usePinHandlers } from '../../components/station/usePinHandlers';
 import { MapMarker, MapView, type CameraEvent, type MapViewHandle } from '../../platform/MapView';
 import { type LatLng } from '../../platform/mapProjection';
 import { addressApi, stationApi } from '../../services/api';
@@ -161,8 +162,7 @@ const StationPin = memo(function StationPin({
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  const position = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
-  const onPress = useCallback(() => onSelect(index), [onSelect, index]);
+  const { position, onPress } = usePinHandlers(index, latitude, longitude, onSelect);
   return (
     <MapMarker
       testID={`mapTab-marker-${index}`}

@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../components/station/GrayTag';
 import { brandColor } from '../../components/styles';
+import { usePinHandlers } from '../../components/station/usePinHandlers';
 import { MapMarker, MapView, type CameraEvent } from '../../platform/MapView';
 import { isLatLng, type LatLng } from '../../platform/mapProjection';
 import { manageApi, stationApi } from '../../services/api';
@@ -111,13 +112,12 @@ const StationPin = memo(function StationPin({
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  const position = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
-  const onPress = useCallback(() => onSelect(index), [onSelect, index]);
+  const { position, onPress } = usePinHandlers(index, latitude, longitude, onSelect);
   return (
     <MapMarker
       testID={`monitoring-marker-${index}`}
       position={position}
-      zIndex={selected ? 2 : 1}
+      zIndex={selected ? 1 : 0}
       onPress={onPress}
     >
       <StationMarker text={text} selected={selected} />

@@ -29,14 +29,9 @@ export function lazyScreen(name: string, fetchCode: () => Promise<Screen>): Lazy
       },
     ));
 
-  const current = () => loaded;
-
   function Lazy(props: object) {
-    // The fetch starts with the first render; code that is already there shows at once.
-    const [screen, setScreen] = useState<Screen | null>(() => {
-      if (!loaded) load().catch(() => undefined);
-      return current();
-    });
+    // Code that is already there shows at once; otherwise it is fetched once mounted.
+    const [screen, setScreen] = useState<Screen | null>(() => loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {

@@ -139,15 +139,12 @@ export function fetchWithLimit(
   limitMs: number = httpLimits.requestMs,
 ): Promise<Response> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new TimeLimitReached(limitMs));
-    }, limitMs);
-  });
-  const sent = fetch(url, { ...init, signal: controller?.signal });
-  return Promise.race([sent, limit]).finally(() => clearTimeout(timer));
+  return withinLimit(fetch(url, { ...init, signal: controller?.signal }), limitMs).catch(
+    (e: unknown) => {
+      if (e instanceof TimeLimitReached) controller?.abort();
+      throw e;
+    },
+  );
 }
 
 /** `work` (reading an answer's body) within what is left of the limit. */

@@ -39,7 +39,6 @@ export const liveChargeTexts = {
   failed: failedText,
 };
 
-
 /** A serial a settle message names, when it names one. */
 function serialOf(data: Record<string, unknown> | undefined): string | undefined {
   const v = data?.chargingSerialNumber ?? data?.serialNumber;

@@ -32,7 +32,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Line, Rect } from 'react-native-svg';
+import Svg, { Circle, Line } from 'react-native-svg';
 import {
   clampZoom,
   interpolateCamera,
@@ -162,36 +162,56 @@ function validCamera(c: CameraPosition, fallback?: CameraPosition): CameraPositi
   return { target: { ...target }, zoom: clampZoom(c.zoom ?? fallback?.zoom ?? 14) };
 }
 
-/** Lines every 64 points that move with the plane, so that a drag can be seen. */
-function Grid({ camera, size }: { camera: CameraPosition; size: Size }) {
-  const origin = toScreen({ latitude: 0, longitude: 0 }, camera, size);
-  const offX = ((origin.x % gridStep) + gridStep) % gridStep;
-  const offY = ((origin.y % gridStep) + gridStep) % gridStep;
+/**
+ * Lines every 64 points, one step wider than the view on each side. They are drawn once per
+ * view size; a camera move shifts them by less than a step, so that a drag can be seen.
+ */
+const GridLines = React.memo(function GridLines({ size }: { size: Size }) {
+  const width = size.width + 2 * gridStep;
+  const height = size.height + 2 * gridStep;
   const xs: number[] = [];
   const ys: number[] = [];
-  for (let x = offX; x <= size.width; x += gridStep) xs.push(x);
-  for (let y = offY; y <= size.height; y += gridStep) ys.push(y);
+  for (let x = 0; x <= width; x += gridStep) xs.push(x);
+  for (let y = 0; y <= height; y += gridStep) ys.push(y);
   return (
-    <>
-      {xs.map((x, i) => (
-        <Line
-          key={`x${i}`}
-          x1={x}
-          y1={0}
-          x2={x}
-          y2={size.height}
-          stroke="#DDE3D6"
-          strokeWidth={1}
-        />
+    <Svg width={width} height={height}>
+      {xs.map((x) => (
+        <Line key={`x${x}`} x1={x} y1={0} x2={x} y2={height} stroke="#DDE3D6" strokeWidth={1} />
       ))}
-      {ys.map((y, i) => (
-        <Line key={`y${i}`} x1={0} y1={y} x2={size.width} y2={y} stroke="#DDE3D6" strokeWidth={1} />
+      {ys.map((y) => (
+        <Line key={`y${y}`} x1={0} y1={y} x2={width} y2={y} stroke="#DDE3D6" strokeWidth={1} />
       ))}
-    </>
+    </Svg>
   );
-}
+});
 
-/** The ground: background, grid and the user's position dot, drawn for the current camera. */
+const dotRadius = 14;
+
+/** The user's position: a blue dot in a pale halo. */
+const PositionDot = React.memo(function PositionDot({ testID }: { testID: string }) {
+  const d = 2 * dotRadius;
+  return (
+    <Svg width={d} height={d}>
+      <Circle cx={dotRadius} cy={dotRadius} r={dotRadius} fill="rgba(32,120,232,0.15)" />
+      <Circle
+        testID={`${testID}-myLocation`}
+        cx={dotRadius}
+        cy={dotRadius}
+        r={6}
+        fill="#2078E8"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+});
+
+const wrap = (v: number, step: number) => ((v % step) + step) % step;
+
+/**
+ * The ground: the grid and the user's position dot. A camera move only shifts them (a
+ * transform the browser applies without painting anything again).
+ */
 function Ground({
   store,
   size,
@@ -204,26 +224,30 @@ function Ground({
   dotAt: LatLng | null;
 }) {
   const camera = useSyncExternalStore(store.subscribe, store.getCamera);
+  const origin = toScreen({ latitude: 0, longitude: 0 }, camera, size);
   const dot = dotAt ? toScreen(dotAt, camera, size) : null;
+  const shift = (x: number, y: number) => ({ transform: [{ translateX: x }, { translateY: y }] });
   return (
-    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-      <Rect x={0} y={0} width={size.width} height={size.height} fill="#F2F4EE" />
-      <Grid camera={camera} size={size} />
+    <>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.shifted,
+          ownLayer,
+          shift(wrap(origin.x, gridStep) - gridStep, wrap(origin.y, gridStep) - gridStep),
+        ]}
+      >
+        <GridLines size={size} />
+      </View>
       {dot ? (
-        <>
-          <Circle cx={dot.x} cy={dot.y} r={14} fill="rgba(32,120,232,0.15)" />
-          <Circle
-            testID={`${testID}-myLocation`}
-            cx={dot.x}
-            cy={dot.y}
-            r={6}
-            fill="#2078E8"
-            stroke="#FFFFFF"
-            strokeWidth={2}
-          />
-        </>
+        <View
+          pointerEvents="none"
+          style={[styles.shifted, ownLayer, shift(dot.x - dotRadius, dot.y - dotRadius)]}
+        >
+          <PositionDot testID={testID} />
+        </View>
       ) : null}
-    </Svg>
+    </>
   );
 }
 
@@ -466,12 +490,13 @@ const PlacedMarker = React.memo(function PlacedMarker({
   );
 });
 
-/** In a browser the marker layer gets a compositing layer of its own: a shift repaints nothing. */
+/** In a browser what a camera move shifts gets a compositing layer of its own: a shift repaints nothing. */
 const ownLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#F2F4EE' },
   layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+  shifted: { position: 'absolute', left: 0, top: 0 },
   // A point: the marker's view overflows it upwards, centred.
   foot: {
     position: 'absolute',

@@ -3,16 +3,18 @@ import {
   ActivityIndicator,
   Image,
   PermissionsAndroid,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
   type Permission,
+  type TextStyle,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Rect } from 'react-native-svg';
 import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../components/station/GrayTag';
 import { PermissionPrompt } from '../../components/PermissionPrompt';
 import { LoginBanner } from '../../components/station/LoginBanner';
@@ -88,25 +90,6 @@ function centreOf(p: unknown): LatLng {
   return usablePosition(p) ? { latitude: p.latitude, longitude: p.longitude } : defaultMapCentre;
 }
 
-/** The marker's picture: a price band (green when selected) over a white band for the guns. */
-function MarkerArt({ selected }: { selected: boolean }) {
-  return (
-    <Svg width={100} height={56} style={styles.markerArt}>
-      <Path
-        d="M6 0 H94 A6 6 0 0 1 100 6 V42 A6 6 0 0 1 94 48 H56 L50 56 L44 48 H6 A6 6 0 0 1 0 42 V6 A6 6 0 0 1 6 0 Z"
-        fill="#FFFFFF"
-        stroke={selected ? brandColor : '#C8C8C8'}
-        strokeWidth={1}
-      />
-      <Path
-        d="M6 0.5 H94 A5.5 5.5 0 0 1 99.5 6 V22 H0.5 V6 A5.5 5.5 0 0 1 6 0.5 Z"
-        fill={selected ? brandColor : '#FFFFFF'}
-      />
-      <Line x1={4} y1={22} x2={96} y2={22} stroke="#E6E6E6" strokeWidth={1} />
-    </Svg>
-  );
-}
-
 /** A marker's texts: the price and the free guns of each kind. */
 function markerTexts(station: Station) {
   const counts = stationCounts(station);
@@ -116,6 +99,12 @@ function markerTexts(station: Station) {
   };
 }
 
+/**
+ * A marker: a box of 100 × 48 with a price band (green when selected) over a white band for
+ * the guns, and a tip below it, 56 high in all. It is drawn with plain boxes and borders:
+ * nothing in it clips or is transformed, so with thousands on the map the browser moves
+ * them as one layer during a drag.
+ */
 function StationMarker({
   price,
   guns,
@@ -126,20 +115,27 @@ function StationMarker({
   selected: boolean;
 }) {
   return (
-    <View style={styles.marker}>
-      <MarkerArt selected={selected} />
+    <View style={[styles.marker, selected && styles.markerSelected]}>
       <Text
-        style={[styles.markerPrice, { color: selected ? '#FFFFFF' : '#000000' }]}
-        numberOfLines={1}
+        style={[styles.markerPrice, selected && styles.markerPriceSelected]}
+        numberOfLines={oneLine}
       >
         {price}
       </Text>
-      <Text style={styles.markerGuns} numberOfLines={1}>
+      <Text style={styles.markerGuns} numberOfLines={oneLine}>
         {guns}
       </Text>
+      <View style={[styles.markerTip, selected && styles.markerTipSelected]} />
+      <View style={styles.markerTipInside} />
     </View>
   );
 }
+
+/**
+ * A line of a marker's text. In a browser a one-line text clips its box, and a clip on each
+ * marker makes every frame of a drag dearer; there the line only does not wrap.
+ */
+const oneLine = Platform.OS === 'web' ? undefined : 1;
 
 /**
  * One station on the map. Its props are plain values, so an answer that leaves a station
@@ -630,6 +626,9 @@ export function MapTab() {
   );
 }
 
+/** Web only: a marker's text stays on one line without clipping its box. */
+const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   area: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -661,20 +660,66 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     zIndex: 2,
   },
-  // Nothing in a marker is positioned (the texts are drawn over the art by a negative
-  // margin): with thousands on the map, every positioned box is one more layer the
-  // browser walks on each frame of a drag.
-  marker: { position: 'static', width: 100, height: 56, alignItems: 'center' },
-  markerArt: { position: 'static', flexShrink: 0 },
+  marker: {
+    width: 100,
+    height: 48,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: '#C8C8C8',
+    backgroundColor: '#FFFFFF',
+  },
+  markerSelected: { borderColor: brandColor },
   markerPrice: {
-    position: 'static',
-    marginTop: -56,
     height: 22,
-    lineHeight: 22,
+    lineHeight: 21,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E6E6E6',
+    textAlign: 'center',
     fontSize: 12,
     fontWeight: 'bold',
+    color: '#000000',
+    ...noWrap,
   },
-  markerGuns: { position: 'static', height: 24, lineHeight: 24, fontSize: 10, color: brandColor },
+  markerPriceSelected: { backgroundColor: brandColor, color: '#FFFFFF' },
+  markerGuns: {
+    height: 24,
+    lineHeight: 24,
+    textAlign: 'center',
+    fontSize: 10,
+    color: brandColor,
+    ...noWrap,
+  },
+  // The tip: a triangle of the border's colour with a white one inside, over the box's edge.
+  markerTip: {
+    position: 'absolute',
+    left: 43,
+    bottom: -9,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 9,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#C8C8C8',
+  },
+  markerTipSelected: { borderTopColor: brandColor },
+  markerTipInside: {
+    position: 'absolute',
+    left: 44,
+    bottom: -7,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#FFFFFF',
+  },
   card: {
     position: 'absolute',
     left: 10,

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { manageApi, withQuery } from '../../services/api';
 import { HttpClient } from '../../services/http';
 import type { RecordId } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import { orDash, plain } from './manageOrder';
 import { gunFigures, stationStatusColors, type ManagedStation } from './managedStation';
 import { feeText, hasFee, isRecord, type Merchant } from './merchant';
@@ -140,13 +141,7 @@ export function ManageShopDetail() {
   const merchantId = route.params?.merchantId;
   const [info, setInfo] = useState<Merchant | null>(null);
   const [tab, setTab] = useState(stationTab);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const guard = useRequestGuard();
 
   const list = usePagedList<Query, Row>({
     fetchPage: fetchRows,
@@ -163,10 +158,12 @@ export function ManageShopDetail() {
   useFocusEffect(
     useCallback(() => {
       if (merchantId === undefined || merchantId === null || merchantId === '') return;
-      void HttpClient.post(withQuery(manageApi.merchantInfo, { merchantId }), {}).then((res) => {
-        if (mounted.current && res.code === 0 && isRecord(res.data)) setInfo(res.data as Merchant);
-      });
-    }, [merchantId]),
+      void guard
+        .whileShown(HttpClient.post(withQuery(manageApi.merchantInfo, { merchantId }), {}))
+        .then((res) => {
+          if (res.code === 0 && isRecord(res.data)) setInfo(res.data as Merchant);
+        });
+    }, [guard, merchantId]),
   );
 
   const rows = info

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brandColor } from '../../components/styles';
@@ -7,6 +7,7 @@ import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 /** One licence plate; `used` "1" marks the default plate. */
 export interface Car {
@@ -67,23 +68,16 @@ export function CarNumbersScreen() {
   const [free, setFree] = useState(false);
   const [entry, setEntry] = useState<EditorState>({ chars: [], cursor: 0 });
   const [freeText, setFreeText] = useState('');
-  const mounted = useRef(true);
   // Answers of list loads can overtake one another: only the newest is shown.
-  const loadSeq = useRef(0);
+  const guard = useRequestGuard();
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const res = await HttpClient.post<{ list?: unknown }>(api.carList, {});
-    if (!mounted.current || seq !== loadSeq.current) return;
+    const res = await guard.latest(HttpClient.post<{ list?: unknown }>(api.carList, {}));
     if (res.code === 0 && res.data && isCarList(res.data.list)) setCars(res.data.list);
-  }, []);
+  }, [guard]);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const send = useOneAtATime(async (url: string, after?: () => void) => {
@@ -133,7 +127,7 @@ export function CarNumbersScreen() {
       }
     }
     void send(withQuery(api.addCar, { plateNumber: plate }), () => {
-      if (mounted.current) setEditor(false);
+      if (guard.isShown()) setEditor(false);
     });
   };
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { colors } from './colors';
 
 /** The brand green: primary buttons, links, header actions and "good" states. */
-export const brandColor = '#20A846';
+export const brandColor = colors.brand;
 
 /**
  * Flex layouts for rows and columns, named direction / main axis / cross axis.

@@ -31,6 +31,8 @@ import { log } from '../../services/log';
 import { Message } from '../../services/Message';
 import { mergeReverseGeocode, reverseGeocodeBody } from '../../services/station';
 import { storage, StorageKey } from '../../services/storage';
+import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const locationIcon = require('../../Assets/station/location-green.png');
 
@@ -108,50 +110,36 @@ export function CitysScreen() {
   const [located, setLocated] = useState<Location | null>(null);
   const listRef = useRef<SectionList<City, CitySection>>(null);
   const headHeight = useRef(0);
-  const choosing = useRef(false);
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
   const update = params.update;
 
   useEffect(() => {
-    mounted.current = true;
-    void locateCity()
-      .catch(() => null)
-      .then((city) => {
-        if (mounted.current && city) setLocated(city);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    void requests.whileShown(locateCity().catch(() => null)).then((city) => {
+      if (city) setLocated(city);
+    });
+  }, [requests]);
 
-  const choose = useCallback(
-    async (entry: City) => {
-      // One choice at a time: a second tap must not store twice or go back twice.
-      if (choosing.current) return;
-      choosing.current = true;
-      try {
-        const res = await HttpClient.post(
-          withQuery(addressApi.gieAddress2PointByCity, { city: entry.city }),
-          {},
-        );
-        const choice = chosenPosition(res, entry);
-        if (choice.kind === 'failed') {
-          Message.alert(cityTexts.failed);
-          return;
-        }
-        if (choice.kind === 'none') return;
-        await storage.setItem(StorageKey.glocation, JSON.stringify(choice.position));
-        DB.location = choice.position;
-        if (typeof update === 'function') update();
-        if (mounted.current) navigation.goBack();
-      } catch {
+  // One choice at a time: a second tap must not store twice or go back twice.
+  const choose = useOneAtATime(async (entry: City) => {
+    try {
+      const res = await HttpClient.post(
+        withQuery(addressApi.gieAddress2PointByCity, { city: entry.city }),
+        {},
+      );
+      const choice = chosenPosition(res, entry);
+      if (choice.kind === 'failed') {
         Message.alert(cityTexts.failed);
-      } finally {
-        choosing.current = false;
+        return;
       }
-    },
-    [navigation, update],
-  );
+      if (choice.kind === 'none') return;
+      await storage.setItem(StorageKey.glocation, JSON.stringify(choice.position));
+      DB.location = choice.position;
+      if (typeof update === 'function') update();
+      if (requests.isShown()) navigation.goBack();
+    } catch {
+      Message.alert(cityTexts.failed);
+    }
+  });
 
   const scrollTo = (sectionIndex: number) =>
     listRef.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: false });

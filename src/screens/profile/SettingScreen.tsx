@@ -17,6 +17,7 @@ import { displayName, forgetSession } from '../../services/accountSession';
 import { DB, Global } from '../../services/Global';
 import { Message } from '../../services/Message';
 import type { UserInfo } from '../../services/session';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
@@ -67,7 +68,7 @@ export function SettingScreen() {
   const [user, setUser] = useState<UserInfo | false>(DB.user);
   const [loggingOut, setLoggingOut] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
 
   useFocusEffect(
     useCallback(() => {
@@ -76,9 +77,7 @@ export function SettingScreen() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       timers.current.forEach(clearTimeout);
       timers.current = [];
     };
@@ -87,14 +86,15 @@ export function SettingScreen() {
   const logout = () => {
     setLoggingOut(true);
     let guarded = false;
+    // Timers are cleared when the screen is left.
     const guard = setTimeout(() => {
       guarded = true;
-      if (mounted.current) setLoggingOut(false);
+      setLoggingOut(false);
     }, logoutGuardMs);
     timers.current.push(guard);
-    void forgetSession().then(() => {
+    void requests.whileShown(forgetSession()).then(() => {
       // The guard ran out first: the user stays on the menu.
-      if (guarded || !mounted.current) return;
+      if (guarded) return;
       clearTimeout(guard);
       timers.current.push(
         setTimeout(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,8 @@ import { manageApi } from '../../services/api';
 import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
+import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   dayInstant,
   recordsIn,
@@ -60,47 +62,44 @@ export function ManageAccountApply() {
     count: 0,
   });
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [sheet, setSheet] = useState(false);
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
 
   useEffect(() => {
-    mounted.current = true;
-    void HttpClient.post<Figures & { page?: { list?: unknown; total?: unknown } }>(
-      manageApi.financialDealerSelectOrderList,
-      { pageNum: 1, pageSize: firstOrders, startDate: startInstant, endDate: endInstant },
-    ).then((res) => {
-      if (!mounted.current || res.code !== 0 || !res.data || typeof res.data !== 'object') return;
-      const { page, ...rest } = res.data;
-      setFigures(rest);
-      const total = Number(page?.total);
-      setOrders({
-        rows: recordsIn<StatementOrder>(page?.list).slice(0, firstOrders),
-        count: Number.isFinite(total) && total > 0 ? total : 0,
+    void requests
+      .latest(
+        HttpClient.post<Figures & { page?: { list?: unknown; total?: unknown } }>(
+          manageApi.financialDealerSelectOrderList,
+          { pageNum: 1, pageSize: firstOrders, startDate: startInstant, endDate: endInstant },
+        ),
+      )
+      .then((res) => {
+        if (res.code !== 0 || !res.data || typeof res.data !== 'object') return;
+        const { page, ...rest } = res.data;
+        setFigures(rest);
+        const total = Number(page?.total);
+        setOrders({
+          rows: recordsIn<StatementOrder>(page?.list).slice(0, firstOrders),
+          count: Number.isFinite(total) && total > 0 ? total : 0,
+        });
       });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [startInstant, endInstant]);
+  }, [requests, startInstant, endInstant]);
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
+  const submit = useOneAtATime(async () => {
     setBusy(true);
-    const res = await HttpClient.put(manageApi.financialDealerStatementAdd, {
-      dealerBankId: params.bank.id,
-      startTime: startInstant,
-      endTime: endInstant,
-      applyReason: params.applyReason,
-    });
-    busyRef.current = false;
-    if (!mounted.current) return;
+    const res = await requests.whileShown(
+      HttpClient.put(manageApi.financialDealerStatementAdd, {
+        dealerBankId: params.bank.id,
+        startTime: startInstant,
+        endTime: endInstant,
+        applyReason: params.applyReason,
+      }),
+    );
     setBusy(false);
     if (res.code !== 0) Message.alert(res.msg);
     else if (res.data === true) Message.alert('申请提交成功', { func: () => navigation.goBack() });
     else Message.alert('申请提交失败');
-  };
+  });
 
   const yuan = (v: unknown) => settlementText(v) + '元';
   const { bank } = params;

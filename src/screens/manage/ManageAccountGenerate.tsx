@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import {
@@ -18,6 +18,7 @@ import { manageApi, withQuery } from '../../services/api';
 import { DB } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   bankAccountsOf,
   type BankAccount,
@@ -78,20 +79,17 @@ export function ManageAccountGenerate() {
     wheels: WheelYear[];
     initial: PickedDay;
   } | null>(null);
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
 
   useEffect(() => {
-    mounted.current = true;
-    void HttpClient.get(
-      withQuery(manageApi.merchantDealerBankInfo, { dealerId: merchantId }),
-      {},
-    ).then((res) => {
-      if (mounted.current && res.code === 0) setAccounts(bankAccountsOf(res.data));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [merchantId]);
+    void requests
+      .latest(
+        HttpClient.get(withQuery(manageApi.merchantDealerBankInfo, { dealerId: merchantId }), {}),
+      )
+      .then((res) => {
+        if (res.code === 0) setAccounts(bankAccountsOf(res.data));
+      });
+  }, [requests, merchantId]);
 
   const chosen = account !== null ? accounts[account] : undefined;
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import type { RecordId } from '../../services/station';
 import { hasFee, isRecord, MerchantFeeType } from './merchant';
 import { EditorHeader, SaveIcon } from '../../components/manage/forms/EditorHeader';
 import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 export const shopSettingTexts = { title: '修改商户', save: '保存', saved: '修改成功' } as const;
 
@@ -101,20 +102,16 @@ export function ManageShopSetting() {
   const [rows, setRows] = useState<FormRow[]>([]);
   const [modalData, setModalData] = useState<FormRow | null>(null);
   const [sheet, setSheet] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const requests = useRequestGuard();
 
   useEffect(() => {
     if (merchantId === undefined || merchantId === null || merchantId === '') return;
-    void HttpClient.post(withQuery(manageApi.merchantInfo, { merchantId }), {}).then((res) => {
-      if (mounted.current && res.code === 0 && isRecord(res.data)) setRows(merchantRows(res.data));
-    });
-  }, [merchantId]);
+    void requests
+      .latest(HttpClient.post(withQuery(manageApi.merchantInfo, { merchantId }), {}))
+      .then((res) => {
+        if (res.code === 0 && isRecord(res.data)) setRows(merchantRows(res.data));
+      });
+  }, [requests, merchantId]);
 
   // Only a merchant that has loaded can be saved: a bare id would save nothing the user sees.
   const loaded = rows.length > 0;
@@ -122,12 +119,11 @@ export function ManageShopSetting() {
     if (!loaded) return;
     const body = merchantSaveBody(merchantId, rows);
     Message.debug(body);
-    const res = await HttpClient.post(manageApi.merchantUpdate, body);
-    if (!mounted.current) return;
+    const res = await requests.whileShown(HttpClient.post(manageApi.merchantUpdate, body));
     if (res.code === 0) {
       Message.alert(shopSettingTexts.saved, {
         func: () => {
-          if (mounted.current) navigation.goBack();
+          if (requests.isShown()) navigation.goBack();
         },
       });
     } else {

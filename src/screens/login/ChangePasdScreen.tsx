@@ -10,6 +10,7 @@ import { api, withQuery } from '../../services/api';
 import { HttpClient } from '../../services/http';
 import { isCodePhone, isSignInPhone, useCountdown } from '../../services/login';
 import { Message } from '../../services/Message';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import { CodeButton, FormInput, SubmitButton } from './fields';
 
 const loadingTimeoutMs = 30_000;
@@ -23,18 +24,16 @@ export function ChangePasdScreen() {
   const [repeat, setRepeat] = useState('');
   const [loading, setLoading] = useState(false);
   const countdown = useCountdown();
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
   const loadingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopLoading = () => {
     if (loadingTimer.current) clearTimeout(loadingTimer.current);
     loadingTimer.current = null;
-    if (mounted.current) setLoading(false);
+    if (requests.isShown()) setLoading(false);
   };
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (loadingTimer.current) clearTimeout(loadingTimer.current);
     };
   }, []);
@@ -68,12 +67,12 @@ export function ChangePasdScreen() {
     setLoading(true);
     loadingTimer.current = setTimeout(() => {
       loadingTimer.current = null;
-      if (mounted.current) setLoading(false);
+      setLoading(false);
     }, loadingTimeoutMs);
     const res = await HttpClient.post(api.userResetPwd, { code, newPassword });
     stopLoading();
     if (res.code === 0) {
-      Message.alert('重置成功', { func: () => mounted.current && navigation.goBack() });
+      Message.alert('重置成功', { func: () => requests.isShown() && navigation.goBack() });
     } else {
       Message.alert(res.msg || '重置失败，请稍后重试');
     }

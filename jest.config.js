@@ -15,7 +15,6 @@ module.exports = {
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/server/**/__tests__/**/*.test.ts',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // The preset's transform, with `import()` loading its module at once (jest/dynamicImport.js).
   transform: {
     [sources]: [

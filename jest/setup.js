@@ -2,11 +2,16 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, _ref) => React.createElement(View, { testID: props.testID ?? 'webview', ...props }));
+  const WebView = React.forwardRef((props, _ref) =>
+    React.createElement(View, { testID: props.testID ?? 'webview', ...props }),
+  );
   return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
@@ -27,7 +32,11 @@ if (globalThis.__nodeFetch) globalThis.fetch = globalThis.__nodeFetch;
 // Route parameters carry callbacks by design (the agreement page answers through one).
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
   warn(...args);
 };
 // The tab bar's own timer and running animations update outside any test step; React's

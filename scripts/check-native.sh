@@ -8,7 +8,7 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 scratch=$(mktemp -d)
 trap 'rm -rf "$scratch"' EXIT
 
-npx expo export --platform android --platform ios --output-dir "$scratch/dist" >"$scratch/export.log" 2>&1 \
+npx expo export --platform android --platform ios --output-dir "$scratch/dist" --clear >"$scratch/export.log" 2>&1 \
   || { tail -30 "$scratch/export.log"; echo "native: the phone bundles did not build"; exit 1; }
 ls "$scratch"/dist/_expo/static/js/android/*.hbc "$scratch"/dist/_expo/static/js/ios/*.hbc >/dev/null
 

@@ -5,7 +5,8 @@ const React = require('react');
 const { View } = require('react-native');
 
 const camera = { calls: [] };
-const Map = (props) => React.createElement(View, { testID: 'maplibre-map', ...props }, props.children);
+const Map = (props) =>
+  React.createElement(View, { testID: 'maplibre-map', ...props }, props.children);
 const Camera = React.forwardRef((props, ref) => {
   React.useImperativeHandle(ref, () => ({
     jumpTo: (o) => camera.calls.push(['jumpTo', o]),
@@ -14,6 +15,7 @@ const Camera = React.forwardRef((props, ref) => {
   }));
   return React.createElement(View, { testID: 'maplibre-camera', ...props });
 });
-const Marker = (props) => React.createElement(View, { testID: 'maplibre-marker', ...props }, props.children);
+const Marker = (props) =>
+  React.createElement(View, { testID: 'maplibre-marker', ...props }, props.children);
 
 module.exports = { __esModule: true, Map, Camera, Marker, __camera: camera };

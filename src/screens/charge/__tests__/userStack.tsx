@@ -1,6 +1,7 @@
 /**
  * Renders the real user stack already standing on a route above "Home", as a driver
- * arriving there would find it. Only the charge screens' tests use it.
+ * arriving there would find it. The user side's screen tests use it, whichever folder they
+ * sit in (charge, home, pile, profile).
  */
 import { renderStack, settleFor } from '../../../testing/harness';
 

@@ -80,7 +80,7 @@ export type HomeStackParams = SharedParams & {
   FeedBack: undefined;
   InvoiceList: undefined;
   InvoiceOrderList: undefined;
-  InvoiceTitleList: { type?: string; orderList?: RecordId[] } | undefined;
+  InvoiceTitleList: { type?: string; orderList?: unknown[] } | undefined;
   EditInvoiceTitle: EditInvoiceTitleParams | undefined;
   InvoiceOrderDetail: Invoice | undefined;
   InvoiceDetail: ChargingOrder | undefined;

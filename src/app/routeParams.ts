@@ -140,11 +140,6 @@ export type ManageStackParams = SharedParams & {
 export type HomeRouteName = keyof HomeStackParams;
 export type ManageRouteName = keyof ManageStackParams;
 
-/** The routes of `P` that may be opened without parameters. */
-export type RouteWithoutParams<P> = {
-  [K in keyof P]-?: undefined extends P[K] ? K : never;
-}[keyof P];
-
 /** The navigation handle and route of a screen on the user side's stack. */
 export type HomeNav<K extends HomeRouteName = HomeRouteName> = NativeStackNavigationProp<
   HomeStackParams,

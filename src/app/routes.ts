@@ -107,7 +107,7 @@ export const redirectRoutes: readonly RouteEntry<keyof RedirectStackParams>[] = 
   r('Privacy', '隐私权限', shown),
 ];
 
-/** Labels of the tab bar, looked up by route name; the scan cell shows none. */
+/** Labels of the tab bar by tab name, each tab's title as well; the scan cell shows none. */
 export const MyLanguage: { tab: Record<Exclude<keyof MainTabParams, 'tab4'>, string> } = {
   tab: { tab1: '主页', tab2: '充电', tab3: '我的' },
 };

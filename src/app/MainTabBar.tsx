@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Global } from '../services/Global';
-import { MyLanguage } from './routes';
 
 const icons: Record<string, { on: ImageSourcePropType; off: ImageSourcePropType }> = {
   tab1: { on: require('../Assets/tabbar/tab1_o.png'), off: require('../Assets/tabbar/tab1_c.png') },
@@ -22,15 +21,13 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
     const selected = state.index === index;
     const options = descriptors[route.key]?.options ?? {};
     const label =
-      MyLanguage.tab[
-        (typeof options.tabBarLabel === 'string' ? options.tabBarLabel : undefined) ??
-          options.title ??
-          route.name
-      ] ?? '';
+      (typeof options.tabBarLabel === 'string' ? options.tabBarLabel : undefined) ??
+      options.title ??
+      '';
 
     const onPress = () => {
       if (route.name === 'tab4') {
-        navigation.navigate('Camera' as never);
+        navigation.navigate('Camera');
         return;
       }
       const event = navigation.emit({
@@ -39,13 +36,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
         canPreventDefault: true,
       });
       if (!selected && !event.defaultPrevented) {
-        (
-          navigation.navigate as (
-            name: string,
-            params?: object,
-            options?: { merge: boolean },
-          ) => void
-        )(route.name, route.params, { merge: true });
+        navigation.navigate(route.name, route.params, { merge: true });
       }
     };
     const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

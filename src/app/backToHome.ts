@@ -1,16 +1,16 @@
-import { StackActions } from '@react-navigation/native';
+import type { HomeNav } from './routeParams';
 
-type Dispatcher = { dispatch: (action: ReturnType<typeof StackActions.popTo>) => void };
+type HomeHandle = Pick<HomeNav, 'popTo'>;
 
 /**
  * Returns the user stack to its tab screen "Home", closing what lies above it. A plain
  * navigate would push a second tab navigator on top of the first.
  */
-export function backToHome(navigation: Dispatcher): void {
-  navigation.dispatch(StackActions.popTo('Home'));
+export function backToHome(navigation: HomeHandle): void {
+  navigation.popTo('Home');
 }
 
 /** Returns to "Home" and shows its first tab, the home page, whichever tab was last shown. */
-export function backToHomeTab(navigation: Dispatcher): void {
-  navigation.dispatch(StackActions.popTo('Home', { screen: 'tab1' }));
+export function backToHomeTab(navigation: HomeHandle): void {
+  navigation.popTo('Home', { screen: 'tab1' });
 }

@@ -7,18 +7,22 @@ import React, { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../services/log';
 
-export type Screen = React.ComponentType<object>;
+/** A screen component; `P` is what its route hands it (navigation and route, for a stack's screen). */
+export type Screen<P extends object = object> = React.ComponentType<P>;
 
-export interface LazyScreen {
-  (props: object): React.ReactElement;
+export interface LazyScreen<P extends object = object> {
+  (props: P): React.ReactElement;
   /** Fetches the code now; answers the screen once it is there. */
-  load(): Promise<Screen>;
+  load(): Promise<Screen<P>>;
   displayName?: string;
 }
 
-export function lazyScreen(name: string, fetchCode: () => Promise<Screen>): LazyScreen {
-  let loaded: Screen | null = null;
-  let pending: Promise<Screen> | null = null;
+export function lazyScreen<P extends object = object>(
+  name: string,
+  fetchCode: () => Promise<Screen<P>>,
+): LazyScreen<P> {
+  let loaded: Screen<P> | null = null;
+  let pending: Promise<Screen<P>> | null = null;
 
   const load = () =>
     (pending ??= fetchCode().then(
@@ -29,9 +33,9 @@ export function lazyScreen(name: string, fetchCode: () => Promise<Screen>): Lazy
       },
     ));
 
-  function Lazy(props: object) {
+  function Lazy(props: P) {
     // Code that is already there shows at once; otherwise it is fetched once mounted.
-    const [screen, setScreen] = useState<Screen | null>(() => loaded);
+    const [screen, setScreen] = useState<Screen<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {

@@ -5,11 +5,23 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
-import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { MainTabBar } from './MainTabBar';
-import { homeRoutes, manageRoutes, redirectRoutes, type RouteEntry } from './routes';
-import { homeScreens, manageScreens, redirectScreens, tabScreens } from './screens';
+import type {
+  HomeStackParams,
+  MainTabParams,
+  ManageStackParams,
+  ProfileStackParams,
+  RedirectStackParams,
+} from './routeParams';
+import { homeRoutes, manageRoutes, MyLanguage, redirectRoutes, type RouteEntry } from './routes';
+import {
+  homeScreens,
+  manageScreens,
+  redirectScreens,
+  tabScreens,
+  type ScreenTable,
+} from './screens';
 
 const backImage = require('../Assets/navigation/back.png');
 
@@ -38,22 +50,26 @@ const appHeader: NativeStackNavigationOptions = {
   headerLeft: () => <BackButton />,
 };
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const ProfileStack = createNativeStackNavigator();
+const RedirectStack = createNativeStackNavigator<RedirectStackParams>();
+const HomeStack = createNativeStackNavigator<HomeStackParams>();
+const ManageStack = createNativeStackNavigator<ManageStackParams>();
+const Tabs = createBottomTabNavigator<MainTabParams>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParams>();
 
-function stackScreens(
-  routes: readonly RouteEntry[],
-  screens: Record<string, React.ComponentType<object>>,
+type StackOf<P extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<P>>;
+
+function stackScreens<P extends ParamListBase>(
+  Stack: StackOf<P>,
+  routes: readonly RouteEntry<Extract<keyof P, string>>[],
+  screens: ScreenTable<P>,
   ownHeader: boolean,
-  overrides: Record<string, React.ComponentType<object>> = {},
 ) {
   return routes.map((route) => (
     <Stack.Screen
       key={route.name}
       name={route.name}
       // Read when the route is first shown: a console screen is a lazy one, fetched then.
-      getComponent={() => overrides[route.name] ?? screens[route.name] ?? PlaceholderScreen}
+      getComponent={() => screens[route.name]}
       options={{
         title: route.title,
         headerShown: route.header,
@@ -68,48 +84,61 @@ export function ProfileStackScreen() {
     <ProfileStack.Navigator>
       <ProfileStack.Screen
         name="Profile"
-        component={tabScreens.Profile ?? PlaceholderScreen}
+        component={tabScreens.Profile}
         options={{ title: '我的', headerShown: false }}
       />
     </ProfileStack.Navigator>
   );
 }
 
+/** The bottom tabs; each one's title is the label its cell shows, the scan cell's its spoken one. */
 export function MainTabs() {
   return (
     <Tabs.Navigator
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <MainTabBar {...props} />}
     >
-      <Tabs.Screen name="tab1" component={tabScreens.tab1 ?? PlaceholderScreen} />
-      <Tabs.Screen name="tab2" component={tabScreens.tab2 ?? PlaceholderScreen} />
-      <Tabs.Screen name="tab4" component={tabScreens.tab4 ?? PlaceholderScreen} />
-      <Tabs.Screen name="tab3" component={ProfileStackScreen} />
+      <Tabs.Screen
+        name="tab1"
+        component={tabScreens.tab1}
+        options={{ title: MyLanguage.tab.tab1 }}
+      />
+      <Tabs.Screen
+        name="tab2"
+        component={tabScreens.tab2}
+        options={{ title: MyLanguage.tab.tab2 }}
+      />
+      <Tabs.Screen name="tab4" component={tabScreens.tab4} options={{ title: '扫码充电' }} />
+      <Tabs.Screen
+        name="tab3"
+        component={ProfileStackScreen}
+        options={{ title: MyLanguage.tab.tab3 }}
+      />
     </Tabs.Navigator>
   );
 }
 
 export function RedirectStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="Index">
-      {stackScreens(redirectRoutes, redirectScreens, false)}
-    </Stack.Navigator>
+    <RedirectStack.Navigator initialRouteName="Index">
+      {stackScreens(RedirectStack, redirectRoutes, redirectScreens, false)}
+    </RedirectStack.Navigator>
   );
 }
 
 export function HomeStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="Home">
-      {stackScreens(homeRoutes, homeScreens, true, { Home: MainTabs })}
-    </Stack.Navigator>
+    <HomeStack.Navigator initialRouteName="Home">
+      {stackScreens(HomeStack, homeRoutes, { ...homeScreens, Home: MainTabs }, true)}
+    </HomeStack.Navigator>
   );
 }
 
 export function ManageStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="Home">
-      {stackScreens(manageRoutes, manageScreens, true)}
-    </Stack.Navigator>
+    <ManageStack.Navigator initialRouteName="Home">
+      {stackScreens(ManageStack, manageRoutes, manageScreens, true)}
+    </ManageStack.Navigator>
   );
 }
 

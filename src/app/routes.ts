@@ -1,15 +1,26 @@
 /** Route names and titles of every screen. `header` says whether the stack draws its header. */
-export interface RouteEntry {
-  name: string;
+import type {
+  HomeRouteName,
+  MainTabParams,
+  ManageRouteName,
+  RedirectStackParams,
+} from './routeParams';
+
+export interface RouteEntry<N extends string = string> {
+  name: N;
   title: string;
   header: boolean;
 }
 
-const r = (name: string, title: string, header: boolean): RouteEntry => ({ name, title, header });
+const r = <N extends string>(name: N, title: string, header: boolean): RouteEntry<N> => ({
+  name,
+  title,
+  header,
+});
 const shown = true;
 const hidden = false;
 
-export const homeRoutes: readonly RouteEntry[] = [
+export const homeRoutes: readonly RouteEntry<HomeRouteName>[] = [
   r('Home', '首页', hidden),
   r('Citys', '城市选择', shown),
   r('Device', '电站详情', hidden),
@@ -59,7 +70,7 @@ export const homeRoutes: readonly RouteEntry[] = [
   r('CarNumbers', '我的车牌', shown),
 ];
 
-export const manageRoutes: readonly RouteEntry[] = [
+export const manageRoutes: readonly RouteEntry<ManageRouteName>[] = [
   r('Home', 'Vornhal新能源管理平台', hidden),
   r('Monitoring', '在线监控', shown),
   r('ManageDeviceDetail', '电桩详情', shown),
@@ -91,12 +102,12 @@ export const manageRoutes: readonly RouteEntry[] = [
   r('Privacy', '隐私权限', shown),
 ];
 
-export const redirectRoutes: readonly RouteEntry[] = [
+export const redirectRoutes: readonly RouteEntry<keyof RedirectStackParams>[] = [
   r('Index', '', hidden),
   r('Privacy', '隐私权限', shown),
 ];
 
-/** Labels of the tab bar, looked up by route name. */
-export const MyLanguage = {
-  tab: { tab1: '主页', tab2: '充电', tab3: '我的' } as Record<string, string>,
+/** Labels of the tab bar by tab name, each tab's title as well; the scan cell shows none. */
+export const MyLanguage: { tab: Record<Exclude<keyof MainTabParams, 'tab4'>, string> } = {
+  tab: { tab1: '主页', tab2: '充电', tab3: '我的' },
 };

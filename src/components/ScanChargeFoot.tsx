@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import type { HomeNav } from '../app/routeParams';
 import { flexStyle, fontStyle } from './styles';
 
-export type FootNavigation = {
-  navigate(name: string, params?: object): void;
-};
+export type FootNavigation = Pick<HomeNav, 'navigate'>;
 
 export type ScanChargeFootProps = {
   navigation?: FootNavigation;

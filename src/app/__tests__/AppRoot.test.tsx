@@ -16,14 +16,16 @@ function Probe({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+const realHomes = { user: tabScreens.tab1, console: manageScreens.Home };
+
 beforeAll(async () => {
   server = await startStandIn();
   tabScreens.tab1 = () => <Probe label="user-home" />;
   manageScreens.Home = () => <Probe label="console-home" />;
 });
 afterAll(async () => {
-  delete tabScreens.tab1;
-  delete manageScreens.Home;
+  tabScreens.tab1 = realHomes.user;
+  manageScreens.Home = realHomes.console;
   await server.close();
 });
 beforeEach(freshApp);

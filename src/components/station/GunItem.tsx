@@ -13,6 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { HomeNav } from '../../app/routeParams';
 import { Message } from '../../services/Message';
 import {
   displayText,
@@ -75,9 +76,7 @@ export function StatusBadge({
 }
 
 /** The navigator of the screen that shows a gun. */
-export interface GunNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type GunNavigation = Pick<HomeNav, 'navigate'>;
 
 export interface GunItemProps {
   item: Gun;

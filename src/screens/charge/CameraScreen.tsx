@@ -1,13 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { HomeNav } from '../../app/routeParams';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { ScanView } from '../../components/ScanView';
 import { log } from '../../services/log';
 import { parsePileCode } from '../../services/pileCode';
-
-type Nav = NativeStackNavigationProp<{ PreOrder: { deviceId: string } }>;
 
 const frameWidth = 221;
 const frameHeight = 220;
@@ -45,7 +43,7 @@ function ScanLine() {
 
 /** Reads a pile's QR code and hands its gun code to the pre-order. */
 export function CameraScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Camera'>>();
   const [notice, setNotice] = useState('');
   const accepted = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,26 +1,20 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../components/OrderCards';
 import { brandColor } from '../../components/styles';
 import { orderApi, withQuery } from '../../services/api';
 import { overlayOrder, type ChargingOrder } from '../../services/chargingOrder';
 import { HttpClient } from '../../services/http';
-import type { RecordId } from '../../services/station';
-
-type Routes = {
-  OrderBalance: { orderId?: RecordId } | undefined;
-  OrderComment: { chargingOrderId?: RecordId };
-};
 
 const barHeight = 90;
 
 /** The settled order: its facts, its rate rows, the amount paid and the way to rate it. */
 export function OrderBalanceScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
-  const route = useRoute<RouteProp<Routes, 'OrderBalance'>>();
+  const navigation = useNavigation<HomeNav<'OrderBalance'>>();
+  const route = useRoute<HomeRoute<'OrderBalance'>>();
   const insets = useSafeAreaInsets();
   const orderId = route.params?.orderId;
   const [order, setOrder] = useState<ChargingOrder>({});

@@ -1,21 +1,20 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { backToHome } from '../../app/backToHome';
 import { brandColor } from '../../components/styles';
 import { stationApi } from '../../services/api';
 import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 
-type Params = { OrderComment: { chargingOrderId?: string | number } | undefined };
-
 const stars = [1, 2, 3, 4, 5] as const;
 const remarkLimit = 50;
 
 /** The driver rates a finished order with one to five stars and an optional remark. */
 export function OrderCommentScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Params, 'OrderComment'>>();
+  const navigation = useNavigation<HomeNav<'OrderComment'>>();
+  const { params } = useRoute<HomeRoute<'OrderComment'>>();
   const [chargingOrderId] = useState(() => params?.chargingOrderId);
   const [score, setScore] = useState(-1);
   const [content, setContent] = useState('');

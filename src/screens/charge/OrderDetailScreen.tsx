@@ -1,16 +1,15 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { HomeRoute } from '../../app/routeParams';
 import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../components/OrderCards';
 import { orderApi, withQuery } from '../../services/api';
 import { overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
 import { HttpClient } from '../../services/http';
 
-type Routes = { OrderDetail: ChargingOrder | undefined };
-
 /** One finished order from the list: the settlement's facts plus its type; nothing leads on. */
 export function OrderDetailScreen() {
-  const route = useRoute<RouteProp<Routes, 'OrderDetail'>>();
+  const route = useRoute<HomeRoute<'OrderDetail'>>();
   // The list item shows at once; the detail answer is laid over it when it comes.
   const [order, setOrder] = useState<ChargingOrder>(() => ({ ...(route.params ?? {}) }));
   const [orderId] = useState(() => route.params?.chargingOrderId);

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -14,8 +15,6 @@ import { continuationRoute } from '../../services/station';
 import { loadUnfinishedOrder } from '../../services/chargingSession';
 import { Message } from '../../services/Message';
 import { usePagedList } from '../../services/usePagedList';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 /** The tabs and the `orderStatus` each one sends (absent for "全部"). */
 export const OrderStatusQuery = [
@@ -148,7 +147,7 @@ const OrderCard = memo(function OrderCard({
 
 /** The driver's charging orders in three tabs by state, page by page. */
 export function OrderListScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'OrderList'>>();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(1);
   const slide = useRef(new Animated.Value(0)).current;

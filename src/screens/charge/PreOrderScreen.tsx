@@ -8,9 +8,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { GunEasyItem } from '../../components/station/GunItem';
 import { brandColor, fontStyle } from '../../components/styles';
 import { stationApi, walletApi, orderApi, siApi, zffApi, withQuery } from '../../services/api';
@@ -39,18 +39,11 @@ import {
   continuationRoute,
   type OngoingOrder,
   type PileInfo,
-  type PreOrderParams,
   type WalletInfo,
 } from '../../services/station';
 
-type Routes = {
-  PreOrder: PreOrderParams;
-  Working: undefined;
-  PileCharge: OngoingOrder | undefined;
-  Recharge: undefined;
-  Electrovalence: { pid: PileInfo['chargingPileId'] };
-};
-type Nav = NativeStackNavigationProp<Routes>;
+/** A page a row's link opens; none of them takes parameters. */
+type PushRoute = 'Recharge';
 
 /** How long the Pay Score service may take to answer before the order is dropped. */
 export const payScoreWaitMs = 60000;
@@ -72,7 +65,7 @@ export interface ChoiceItem {
   value: number;
   tap: boolean;
   img?: 'payScore';
-  push?: { title: string; path: keyof Routes };
+  push?: { title: string; path: PushRoute };
 }
 
 const privateModes: ChoiceItem[] = [
@@ -149,7 +142,7 @@ function PayScorePicture() {
 interface RowTextProps {
   item: ChoiceItem;
   money: string;
-  onPush: (path: keyof Routes) => void;
+  onPush: (path: PushRoute) => void;
   testID: string;
 }
 
@@ -190,7 +183,7 @@ interface RadioListProps {
   value: number;
   money: string;
   onChange: (item: ChoiceItem) => void;
-  onPush: (path: keyof Routes) => void;
+  onPush: (path: PushRoute) => void;
 }
 
 /** A card of rows with a mark each; the screen holds the chosen value. */
@@ -222,7 +215,7 @@ interface PayWaySelectorProps {
   canUseWxPay: boolean;
   money: string;
   onChange: (item: ChoiceItem) => void;
-  onPush: (path: keyof Routes) => void;
+  onPush: (path: PushRoute) => void;
 }
 
 /** Pills over the pay-way rows; the pill shown is the one whose rows hold the chosen value. */
@@ -279,8 +272,8 @@ function PayWaySelector({
 
 /** Chooses how to charge and pay on the gun of a code, and has the order generated. */
 export function PreOrderScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<Routes, 'PreOrder'>>();
+  const navigation = useNavigation<HomeNav<'PreOrder'>>();
+  const route = useRoute<HomeRoute<'PreOrder'>>();
   const deviceId = route.params?.deviceId ?? '';
 
   const [pile, setPile] = useState<PileInfo>({});
@@ -372,10 +365,7 @@ export function PreOrderScreen() {
     else navigation.navigate('Electrovalence', { pid });
   };
 
-  const onPush = useCallback(
-    (path: keyof Routes) => navigation.navigate(path as never),
-    [navigation],
-  );
+  const onPush = useCallback((path: PushRoute) => navigation.navigate(path), [navigation]);
 
   const cancelAndOfferBalance = async () => {
     const order = orderRef.current;
@@ -480,7 +470,7 @@ export function PreOrderScreen() {
     if (!mounted.current) return;
     if (res.code === 0) {
       orderRef.current = res.data ?? {};
-      navigation.replace('PileCharge', res.data ?? undefined);
+      navigation.replace('PileCharge');
     } else if (res.code === ApiResultCode.orderInProgress) {
       showRunningOrder();
     } else {

@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { backToHome } from '../../app/backToHome';
+import type { HomeNav } from '../../app/routeParams';
 import {
   ChargedRow,
   ChargeOrderCard,
@@ -32,14 +32,8 @@ import { walletApi } from '../../services/api';
 import { ChargingControl, OrderStatus, hasId } from '../../services/chargingSession';
 import { HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
-import type { RecordId, WalletInfo } from '../../services/station';
+import type { WalletInfo } from '../../services/station';
 import { liveChargeTexts, useLiveCharge, type FigureStore } from '../../services/useLiveCharge';
-
-type Nav = NativeStackNavigationProp<{
-  Home: undefined;
-  Recharge: undefined;
-  OrderBalance: { orderId: RecordId };
-}>;
 
 const texts = {
   starting: '正在开启充电中...',
@@ -239,7 +233,7 @@ const Overlay = memo(function Overlay({
 
 /** Follows the driver's unfinished order on a public pile from its start to its settlement. */
 export function WorkingScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Working'>>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 

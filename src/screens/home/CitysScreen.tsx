@@ -13,6 +13,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { addressApi, withQuery } from '../../services/api';
 import {
@@ -41,8 +42,6 @@ export interface CitysParams {
   address?: Location | false | null;
   update?: () => void;
 }
-
-type Nav = { goBack: () => void };
 
 // Named as text: the web build has no PermissionsAndroid to take them from.
 const finePermission = 'android.permission.ACCESS_FINE_LOCATION' as Permission;
@@ -103,8 +102,8 @@ async function locateCity(): Promise<Location | null> {
  * screen goes back after the caller's `update`.
  */
 export function CitysScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as CitysParams;
+  const navigation = useNavigation<HomeNav<'Citys'>>();
+  const params: CitysParams = useRoute<HomeRoute<'Citys'>>().params ?? {};
   const { height } = useWindowDimensions();
   const [current] = useState(() => currentCityText(params.address));
   const [located, setLocated] = useState<Location | null>(null);

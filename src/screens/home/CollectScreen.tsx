@@ -8,6 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { StationCard } from '../../components/station/StationCard';
 import { fontStyle } from '../../components/styles';
 import { stationApi } from '../../services/api';
@@ -24,8 +25,6 @@ import { usePagedList } from '../../services/usePagedList';
 
 const pageSize = 10;
 
-type Nav = { navigate: (route: string, params?: object) => void };
-
 function fetchFavourites(_query: 'favourites', page: PageRequest) {
   return HttpClient.post(stationApi.collectList, favouritesQuery(page.pageNum, DB.location));
 }
@@ -38,7 +37,7 @@ const keyOf = (s: Station, index: number) =>
  * station unmarked on its detail stays here until the screen is opened again.
  */
 export function CollectScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Collect'>>();
   const list = usePagedList<'favourites', Station>({
     fetchPage: fetchFavourites,
     prepare: prepareStations,

@@ -12,7 +12,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ScanChargeFoot } from '../../components/ScanChargeFoot';
@@ -78,9 +79,6 @@ type Tab = 1 | 2 | 3;
 const slideMs = 300;
 const markerWidth = 60;
 const commentPageSize = 10;
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-type DeviceRoute = RouteProp<{ Device: Station | undefined }>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -155,8 +153,8 @@ function BusinessRow({
 
 /** One station for a driver: its card, the information, guns and comments, favourite, hotline and map apps. */
 export function DeviceScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<DeviceRoute>();
+  const navigation = useNavigation<HomeNav<'Device'>>();
+  const route = useRoute<HomeRoute<'Device'>>();
   const insets = useSafeAreaInsets();
   // The station comes once, with the screen.
   const [station] = useState<Station>(() => ({ ...(route.params ?? ({} as Station)) }));

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { HomeRoute } from '../../app/routeParams';
 import { brandColor, fontStyle } from '../../components/styles';
 import { stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -64,11 +65,9 @@ function present(id: RecordId | null | undefined): id is RecordId {
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-type ElectrovalenceRoute = RouteProp<{ Electrovalence: ElectrovalenceParams | undefined }>;
-
 /** The time-of-use prices of one pile (`pid`) or of a station (`id`): cards of periods. */
 export function ElectrovalenceScreen() {
-  const route = useRoute<ElectrovalenceRoute>();
+  const route = useRoute<HomeRoute<'Electrovalence'>>();
   // The parameters are read once, when the screen is created.
   const [params] = useState<ElectrovalenceParams>(() => route.params ?? {});
   const [cards, setCards] = useState<TimeOfUsePrice[][]>([]);

@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { TabNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GrayTag, SelfOperatedChip } from '../../components/station/GrayTag';
 import { LoginBanner } from '../../components/station/LoginBanner';
@@ -189,8 +190,6 @@ function RecommendCard({ station, onTap }: { station: Station; onTap: () => void
   );
 }
 
-type Nav = { navigate: (route: string, params?: object) => void };
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -213,7 +212,7 @@ function isFix(value: unknown): value is Location {
  * signed in, the login banner.
  */
 export function HomeTab() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<TabNav<'tab1'>>();
   const insets = useSafeAreaInsets();
   const [header, setHeader] = useState<HeaderPosition>(() => DB.location);
   const [token, setToken] = useState<string | false>(() => DB.token);
@@ -295,22 +294,23 @@ export function HomeTab() {
     }, refreshMs);
   };
 
-  const gated = (route: string, params?: object) =>
-    token ? navigation.navigate(route, params) : navigation.navigate('Login');
+  /** Opens a page that needs a signed-in user, or the sign-in page first. */
+  const gated = (open: () => void) => (token ? open() : navigation.navigate('Login'));
 
   const onHeader = (key: SearchNavigationKey, position?: HeaderPosition) => {
     if (key === 'left') navigation.navigate('Citys', { address: position, update: () => {} });
     else if (key === 'center') navigation.navigate('Search');
-    else gated('Notion');
+    else gated(() => navigation.navigate('Notion'));
   };
 
   const onShortcut = (key: ShortcutKey) => {
     if (key === 'Call') void dialPhone(config.servicePhone);
-    else if (gatedShortcuts.has(key)) gated(key);
+    else if (gatedShortcuts.has(key)) gated(() => navigation.navigate(key));
     else navigation.navigate(key);
   };
 
-  const openStation = (station: Station) => gated('Device', { ...station });
+  const openStation = (station: Station) =>
+    gated(() => navigation.navigate('Device', { ...station }));
 
   const first = stations[0];
   return (

@@ -13,6 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { TabNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../components/station/GrayTag';
@@ -84,7 +85,6 @@ const locationPermissions = {
 };
 
 type SelectedStation = Station & { _index: number };
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 function centreOf(p: unknown): LatLng {
   return usablePosition(p) ? { latitude: p.latitude, longitude: p.longitude } : defaultMapCentre;
@@ -238,7 +238,7 @@ function StationCard({
  * the tapped one, a list mode, the locate button and the filter bar over the map.
  */
 export function MapTab() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<TabNav<'tab2'>>();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
 

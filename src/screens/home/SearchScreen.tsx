@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { StationCard } from '../../components/station/StationCard';
 import {
   StationFilterPanel,
@@ -44,8 +45,6 @@ interface SearchQuery {
   filter?: StationFilter;
 }
 
-type Nav = { navigate: (route: string, params?: object) => void };
-
 function fetchStations(query: SearchQuery, page: PageRequest) {
   return HttpClient.post(stationApi.list, searchStationQuery(page, query, DB.location));
 }
@@ -59,7 +58,7 @@ const keyOf = (s: Station, index: number) =>
  * only the answer to the latest request fills the list.
  */
 export function SearchScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Search'>>();
   const [signedIn, setSignedIn] = useState(() => !!DB.token);
   const list = usePagedList<SearchQuery, Station>({
     fetchPage: fetchStations,

@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { brandColor } from '../../components/styles';
@@ -18,8 +19,6 @@ import {
 } from '../../services/invoice';
 import { Message } from '../../services/Message';
 import { Mark } from './parts';
-
-type Nav = { goBack: () => void; setOptions: (options: object) => void };
 
 const orange = '#FF9100';
 const barHeight = 90;
@@ -104,9 +103,9 @@ function Field({
 
 /** Creates ({naviType: "add"}), changes or deletes ({naviType: "edit"} and its fields) one invoice title. */
 export function EditInvoiceTitleScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'EditInvoiceTitle'>>();
   const insets = useSafeAreaInsets();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params: Record<string, unknown> = useRoute<HomeRoute<'EditInvoiceTitle'>>().params ?? {};
   const [edit] = useState(() => params.naviType === 'edit');
   const [form, setForm] = useState<InvoiceTitle>(() => titleFromParams(edit ? params : undefined));
   const [busy, setBusy] = useState(false);

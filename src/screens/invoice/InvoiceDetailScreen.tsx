@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type { HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { figure, rateRows, type ChargingOrder } from '../../services/chargingOrder';
 import { shown } from '../../services/invoice';
@@ -19,7 +20,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 /** One order of an invoice, as it was handed over: its facts and its split over the four rates. */
 export function InvoiceDetailScreen() {
   const insets = useSafeAreaInsets();
-  const order = (useRoute().params ?? {}) as ChargingOrder;
+  const order: ChargingOrder = useRoute<HomeRoute<'InvoiceDetail'>>().params ?? {};
   const rows: [string, string][] = [
     ['订单号', shown(order.orderId)],
     ['订单类型', shown(order.orderType)],

@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { brandColor } from '../../components/styles';
@@ -9,8 +10,6 @@ import { HttpClient } from '../../services/http';
 import { invoiceTypeLabel, recordsOf, shown, type Invoice } from '../../services/invoice';
 import { usePagedList } from '../../services/usePagedList';
 import { BackButton } from './parts';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 const orange = '#FF9100';
 const pageSize = 10;
@@ -62,7 +61,7 @@ const InvoiceCard = memo(function InvoiceCard({
 
 /** The user's invoices, page by page, with the ways to a new request and to the titles. */
 export function InvoiceListScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'InvoiceList'>>();
   const insets = useSafeAreaInsets();
   const list = usePagedList<null, Invoice>({
     fetchPage: fetchInvoices,

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { brandColor } from '../../components/styles';
@@ -9,8 +10,6 @@ import { figure, type ChargingOrder } from '../../services/chargingOrder';
 import { HttpClient } from '../../services/http';
 import { recordsOf, shown, type Invoice } from '../../services/invoice';
 import { BackButton, Chevron } from './parts';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 const runningStatus = '充电中';
 
@@ -66,9 +65,9 @@ const OrderCard = memo(function OrderCard({
 
 /** The charging orders that one invoice covers, loaded once per opening. */
 export function InvoiceOrderDetailScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'InvoiceOrderDetail'>>();
   const insets = useSafeAreaInsets();
-  const params = (useRoute().params ?? {}) as Invoice;
+  const params: Invoice = useRoute<HomeRoute<'InvoiceOrderDetail'>>().params ?? {};
   const invoiceId = params.orderInvoiceId;
   const [orders, setOrders] = useState<ChargingOrder[]>([]);
 

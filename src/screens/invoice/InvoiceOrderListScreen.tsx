@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InvoiceFoot } from '../../components/InvoiceFoot';
 import { invoiceApi } from '../../services/api';
@@ -17,8 +18,6 @@ import {
 } from '../../services/invoice';
 import { usePagedList } from '../../services/usePagedList';
 import { Mark, type MarkKind } from './parts';
-
-type Nav = { navigate: (route: string, params?: object) => void };
 
 const orange = '#FF9100';
 const pageSize = 10;
@@ -85,7 +84,7 @@ const OrderRow = memo(function OrderRow({
  * any other operator stay blocked until nothing is ticked.
  */
 export function InvoiceOrderListScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'InvoiceOrderList'>>();
   const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<OrderChoice>(noChoice);
   const list = usePagedList<null, ChargingOrder>({

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute, HomeStackParams } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { brandColor } from '../../components/styles';
@@ -17,15 +18,7 @@ import {
 import { Message } from '../../services/Message';
 import { BackButton, Chevron, Mark } from './parts';
 
-type Nav = {
-  navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
-  goBack: () => void;
-};
-
-interface Params {
-  type?: unknown;
-  orderList?: unknown;
-}
+type Params = NonNullable<HomeStackParams['InvoiceTitleList']>;
 
 const barHeight = 60;
 const allLoaded = '已加载全部数据';
@@ -72,9 +65,9 @@ const TitleRow = memo(function TitleRow({
  * the address for the invoice, picks a title and sends the request.
  */
 export function InvoiceTitleListScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'InvoiceTitleList'>>();
   const insets = useSafeAreaInsets();
-  const params = (useRoute().params ?? {}) as Params;
+  const params: Params = useRoute<HomeRoute<'InvoiceTitleList'>>().params ?? {};
   // Mode and orders are fixed by the first showing.
   const [fixed] = useState(() => ({
     manage: params.type !== undefined && params.type !== null && params.type !== '',

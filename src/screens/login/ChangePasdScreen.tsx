@@ -5,6 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
 import { HttpClient } from '../../services/http';
@@ -17,7 +18,7 @@ const loadingTimeoutMs = 30_000;
 const countFrom = 60;
 
 export function ChangePasdScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeNav<'ChangePasd'>>();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { SharedNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useLogin } from '../../app/LoginContext';
@@ -55,15 +55,12 @@ import {
 import { Message } from '../../services/Message';
 import type { UserInfo } from '../../services/session';
 import { agreementPaths } from '../start/IndexScreen';
-import type { PrivacyParams } from '../start/PrivacyScreen';
 import { CaptchaModal, type CaptchaModalHandle } from './CaptchaModal';
 import { CodeButton, FormInput, SubmitButton } from './fields';
 import type { AppleSignInEvent } from '../../platform/AppleSignIn';
 
 const logo = require('../../Assets/start/logo.png');
 const backImage = require('../../Assets/navigation/back.png');
-
-type Nav = NativeStackNavigationProp<{ Privacy: PrivacyParams }>;
 
 const width = Global.screen.Width;
 const height = Global.screen.Height;
@@ -166,7 +163,7 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID: string })
 }
 
 export function LoginScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<SharedNav<'Login'>>();
   const { signIn } = useLogin();
   const insets = useSafeAreaInsets();
 

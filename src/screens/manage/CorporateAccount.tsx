@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { BankCardPicture } from '../../components/manage/settlementPictures';
@@ -9,8 +10,6 @@ import { manageApi, withQuery } from '../../services/api';
 import { DB, Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { bankAccountsOf, settlementText, type BankAccount } from '../../services/settlement';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 const cardWidth = Global.screen.Width - 20;
 const cardHeight = (cardWidth * 350) / 692;
@@ -42,7 +41,7 @@ const AccountCard = memo(function AccountCard({
 
 /** The dealer's corporate bank accounts as cards; "十 新增" and a card open the form. */
 export function CorporateAccount() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'CorporateAccount'>>();
   const insets = useSafeAreaInsets();
   const [merchantId] = useState(() => (DB.user ? DB.user.merchantId : undefined));
   const [accounts, setAccounts] = useState<BankAccount[]>([]);

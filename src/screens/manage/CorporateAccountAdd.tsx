@@ -1,14 +1,13 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { HttpClient, type ApiResponse } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { BankAccount } from '../../services/settlement';
 import { useOneAtATime } from '../../services/useOneAtATime';
-
-type Nav = { goBack: () => void; setOptions: (options: object) => void };
 
 type RowKey = 'bankName' | 'bankNumber' | 'content';
 
@@ -36,8 +35,8 @@ function rowsFor(item: BankAccount | undefined): Row[] {
 
 /** Creates ({type: "add"}), saves or deletes ({type: "edit", item}) one bank account. */
 export function CorporateAccountAdd() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as { type?: string; item?: BankAccount };
+  const navigation = useNavigation<ManageNav<'CorporateAccountAdd'>>();
+  const params = useRoute<ManageRoute<'CorporateAccountAdd'>>().params ?? {};
   const [edit] = useState(() => params.type === 'edit' && !!params.item);
   const [item] = useState(() => (edit ? params.item : undefined));
   const [rows, setRows] = useState<Row[]>(() => rowsFor(item));

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { RightArrow } from '../../components/manage/icons';
@@ -17,8 +18,6 @@ import {
   type Statement,
 } from '../../services/settlement';
 import { usePagedList } from '../../services/usePagedList';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 /** The tabs, each with the filter its list sends. */
 const tabs: { title: string; filter: { status?: number } }[] = [
@@ -84,7 +83,7 @@ const StatementCard = memo(function StatementCard({
 
 /** The settlement statements the server shows the console user, under three tabs by status. */
 export function ManageAccount() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'ManageAccount'>>();
   const insets = useSafeAreaInsets();
   const [dealer] = useState(() => !!DB.user && DB.user.authorities === UserRole.dealer);
   const [tab, setTab] = useState(0);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApplyOrderModal, StatementOrderBlock } from '../../components/manage/StatementOrders';
 import { PendingPicture } from '../../components/manage/settlementPictures';
@@ -19,8 +20,6 @@ import {
   type SettlementApplyParams,
   type StatementOrder,
 } from '../../services/settlement';
-
-type Nav = { goBack: () => void };
 
 const barHeight = 90;
 const firstOrders = 3;
@@ -45,9 +44,10 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 /** The preview of the statement a dealer applies for, and "提交结算". */
 export function ManageAccountApply() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'ManageAccountApply'>>();
   const insets = useSafeAreaInsets();
-  const raw = (useRoute().params ?? {}) as Partial<SettlementApplyParams>;
+  const raw: Partial<SettlementApplyParams> =
+    useRoute<ManageRoute<'ManageAccountApply'>>().params ?? {};
   const [params] = useState(() => ({
     startTime: typeof raw.startTime === 'string' ? raw.startTime : '',
     endTime: typeof raw.endTime === 'string' ? raw.endTime : '',

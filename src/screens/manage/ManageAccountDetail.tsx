@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type { ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
 import { StatementOrderBlock, StatementOrderModal } from '../../components/manage/StatementOrders';
@@ -49,7 +50,7 @@ export const voucherTexts = { uploadFailed: '凭证上传失败，请重新上�
 /** One statement with its orders and voucher; the operator decides one that waits. */
 export function ManageAccountDetail() {
   const insets = useSafeAreaInsets();
-  const params = (useRoute().params ?? {}) as { order?: Statement };
+  const params = useRoute<ManageRoute<'ManageAccountDetail'>>().params ?? {};
   const [statement, setStatement] = useState<Statement>(
     () => params.order ?? ({ statementId: '' } as Statement),
   );

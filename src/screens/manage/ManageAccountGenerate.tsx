@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import {
   dayText,
   endWheels,
@@ -24,11 +25,6 @@ import {
   type BankAccount,
   type SettlementApplyParams,
 } from '../../services/settlement';
-
-type Nav = {
-  navigate: (route: string, params?: object) => void;
-  replace: (route: string, params?: object) => void;
-};
 
 /** The account picker's entry of an account. */
 const entryOf = (a: BankAccount) => `${a.bankName ?? ''}-${a.bankNumber ?? ''}`;
@@ -65,7 +61,7 @@ function FormRowView({
 
 /** The dealer's settlement form: account, period and reason; "生成结算单" opens the preview. */
 export function ManageAccountGenerate() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'ManageAccountGenerate'>>();
   const [merchantId] = useState(() => (DB.user ? DB.user.merchantId : undefined));
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [account, setAccount] = useState<number | null>(null);

@@ -13,7 +13,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { CommentItem } from '../../components/station/CommentItem';
@@ -294,16 +295,13 @@ function EditIcon() {
   );
 }
 
-type Nav = { navigate: (route: string, params?: object) => void };
-type DetailRoute = RouteProp<{ ManageDeviceDetail: Station | undefined }>;
-
 const slideMs = 300;
 const underlineWidth = 60;
 
 /** One station in the console: its card, business information with price packages, guns and comments. */
 export function ManageDeviceDetail() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation<ManageNav<'ManageDeviceDetail'>>();
+  const route = useRoute<ManageRoute<'ManageDeviceDetail'>>();
   const insets = useSafeAreaInsets();
   const [station] = useState<Station>(() => ({ ...(route.params ?? ({} as Station)) }));
   const id = station.id;

@@ -10,7 +10,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -75,9 +76,6 @@ const rateRows: ReadonlyArray<[string, AmountKey, AmountKey]> = [
 
 export type ElectrovalenceParams =
   { type: 'add'; id: RecordId } | { type: 'edit'; recordData: PriceModel };
-
-type Nav = { goBack: () => void };
-type ElectrovalenceRoute = RouteProp<{ ManageElectrovalence: ElectrovalenceParams | undefined }>;
 
 // ---------------------------------------------------------------------------
 // The add-period dialog.
@@ -251,8 +249,8 @@ const backImage = require('../../Assets/navigation/back.png');
 
 /** The console's editor of one price model of a station: add, change or delete it. */
 export function ManageElectrovalence() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<ElectrovalenceRoute>();
+  const navigation = useNavigation<ManageNav<'ManageElectrovalence'>>();
+  const route = useRoute<ManageRoute<'ManageElectrovalence'>>();
   const insets = useSafeAreaInsets();
   const params = route.params;
   const editing = params?.type === 'edit';

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +11,6 @@ import { manageApi } from '../../services/api';
 import { DB, Global, UserRole } from '../../services/Global';
 import { HttpClient, type ApiResponse } from '../../services/http';
 import { Message } from '../../services/Message';
-
-type Nav = { navigate: (route: string) => void };
 
 const title = 'Vornhal新能源管理平台';
 const width = Global.screen.Width;
@@ -40,9 +39,22 @@ type IconName =
   | 'comments'
   | 'statistics';
 
+/** The pages the menu opens; none takes parameters. */
+type MenuRoute =
+  | 'Monitoring'
+  | 'ManageOrderList'
+  | 'ManageRecordList'
+  | 'ManageEventList'
+  | 'ManagePile'
+  | 'ManageStation'
+  | 'ManageShop'
+  | 'ManageAccount'
+  | 'ManageComment'
+  | 'Statistic';
+
 interface MenuEntry {
   label: string;
-  route: string;
+  route: MenuRoute;
   icon: IconName;
   adminOnly?: boolean;
 }
@@ -157,7 +169,7 @@ function Tile({ label, value, testID }: { label: string; value: string; testID: 
 
 /** The console's first screen: the day's figures, the menu by role, and the way back. */
 export function ManageHome() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'Home'>>();
   const { gotoUser } = useLogin();
   const insets = useSafeAreaInsets();
   // The role is read once, when the screen is first shown.

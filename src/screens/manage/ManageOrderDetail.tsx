@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type { ManageRoute } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
@@ -98,10 +99,10 @@ const chargeKeys: Record<string, string> = {
 
 /** One charging order in full: the listed record first, then the detail laid over it. */
 export function ManageOrderDetail() {
-  const route = useRoute();
+  const route = useRoute<ManageRoute<'ManageOrderDetail'>>();
   // The listed record as it was handed over; the detail is asked for once.
   const [listed] = useState<ManageOrder>(() => ({
-    ...((route.params as ManageOrder | undefined) ?? {}),
+    ...(route.params ?? {}),
   }));
   const [order, setOrder] = useState<ManageOrder>(listed);
 

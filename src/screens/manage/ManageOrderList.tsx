@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { RightArrow } from '../../components/manage/icons';
@@ -9,8 +10,6 @@ import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
 import { listKeys } from '../../services/listKeys';
 import { orDash, plain, type ManageOrder } from './manageOrder';
-
-type Nav = { navigate: (route: string, params?: object) => void };
 
 /** The kinds of this list's filter panel. */
 export const orderFilterKinds = ['operator', 'agency', 'charging', 'pay'] as const;
@@ -72,7 +71,7 @@ const OrderCard = memo(function OrderCard({
 
 /** The charging orders the server lists for the console user, narrowed by the filter panel. */
 export function ManageOrderList() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'ManageOrderList'>>();
   const [panel, setPanel] = useState(false);
   const list = useConsoleList<ManageOrder>(manageApi.orderRecordList);
 

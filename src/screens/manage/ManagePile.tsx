@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
@@ -8,14 +9,12 @@ import { ManageGunItem } from '../../components/station/GunItem';
 import { manageApi } from '../../services/api';
 import type { Pile } from '../../services/station';
 
-type Nav = { navigate: (route: string, params?: object) => void };
-
 /** The kinds of this list's filter panel. */
 export const pileFilterKinds = ['operator', 'agency', 'station', 'pileStatus'] as const;
 
 /** The piles the administrator manages, narrowed by operator, dealer, station, state and days. */
 export function ManagePile() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'ManagePile'>>();
   const [panel, setPanel] = useState(false);
   const list = useConsoleList<Pile>(manageApi.pileRecordList);
 

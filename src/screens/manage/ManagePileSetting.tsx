@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormCard } from '../../components/manage/forms/FormCard';
 import {
@@ -102,8 +103,6 @@ export interface PileSettingParams {
   device?: Pile;
 }
 
-type Nav = { goBack: () => void };
-type PileSettingRoute = RouteProp<{ ManagePileSetting: PileSettingParams | undefined }>;
 type Sheet = 'params' | 'station' | 'price' | null;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -279,8 +278,8 @@ export function PilePriceSheet({
 
 /** One pile's settings in the console: edit, move to another operator, dealer and station, bind a price model. */
 export function ManagePileSetting() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<PileSettingRoute>();
+  const navigation = useNavigation<ManageNav<'ManagePileSetting'>>();
+  const route = useRoute<ManageRoute<'ManagePileSetting'>>();
   const insets = useSafeAreaInsets();
   const params = route.params;
   const [device] = useState<Pile>(() => (isRecord(params?.device) ? { ...params.device } : {}));

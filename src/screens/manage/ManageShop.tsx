@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import { consolePageSize, recordsOf } from '../../components/manage/useConsoleList';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
@@ -10,8 +11,6 @@ import { usePagedList } from '../../services/usePagedList';
 import { orDash, plain } from './manageOrder';
 import { feeText, MerchantType, type Merchant } from './merchant';
 import { MerchantTabs } from './MerchantTabs';
-
-type Nav = { navigate: (route: string, params?: object) => void };
 
 /** The tabs of the list, from 1, with the endpoint each lists (read when sent: the base may change). */
 const tabs = [
@@ -71,7 +70,7 @@ const MerchantCard = memo(function MerchantCard({
 
 /** The network's merchants page by page: all, operators only or dealers only. */
 export function ManageShop() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'ManageShop'>>();
   // The user is taken once: a dealer sees no tabs and always the whole list.
   const [dealerUser] = useState(() => !!DB.user && DB.user.authorities === 'ROLE_DEALER_SHOP');
   const [tab, setTab] = useState(1);

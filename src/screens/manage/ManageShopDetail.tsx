@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import Svg, { Path } from 'react-native-svg';
 import { consolePageSize, recordsOf } from '../../components/manage/useConsoleList';
 import { PriceCountManage } from '../../components/station/PriceCount';
@@ -19,9 +20,6 @@ import { EditorHeader } from '../../components/manage/forms/EditorHeader';
 export interface ShopDetailParams {
   merchantId?: RecordId;
 }
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-type DetailRoute = RouteProp<{ ManageShopDetail: ShopDetailParams | undefined }>;
 
 const infoRows: ReadonlyArray<{ label: string; key: keyof Merchant; unit?: string }> = [
   { label: '商户名称', key: 'name' },
@@ -136,8 +134,8 @@ const DealerRow = memo(function DealerRow({ item }: { item: Merchant }) {
 
 /** One merchant's information, with its stations or the dealers under it. */
 export function ManageShopDetail() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation<ManageNav<'ManageShopDetail'>>();
+  const route = useRoute<ManageRoute<'ManageShopDetail'>>();
   const merchantId = route.params?.merchantId;
   const [info, setInfo] = useState<Merchant | null>(null);
   const [tab, setTab] = useState(stationTab);

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormCard } from '../../components/manage/forms/FormCard';
 import {
@@ -90,13 +91,10 @@ export function merchantSaveBody(
   return body;
 }
 
-type Nav = { goBack: () => void };
-type SettingRoute = RouteProp<{ ManageShopSetting: { merchantId?: RecordId } | undefined }>;
-
 /** Edits one merchant's name, address, contact and, for dealers, the platform's fee. */
 export function ManageShopSetting() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<SettingRoute>();
+  const navigation = useNavigation<ManageNav<'ManageShopSetting'>>();
+  const route = useRoute<ManageRoute<'ManageShopSetting'>>();
   const insets = useSafeAreaInsets();
   const merchantId = route.params?.merchantId;
   const [rows, setRows] = useState<FormRow[]>([]);

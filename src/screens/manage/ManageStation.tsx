@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
@@ -9,8 +10,6 @@ import { stationPictureSource } from '../../components/station/StationList';
 import { manageApi } from '../../services/api';
 import { listKeys } from '../../services/listKeys';
 import { gunFigures, stationStatusColors, type ManagedStation } from './managedStation';
-
-type Nav = { navigate: (route: string, params?: object) => void };
 
 /** The kinds of this list's filter panel. */
 export const stationFilterKinds = ['operator', 'agency'] as const;
@@ -76,7 +75,7 @@ export const ManagedStationItem = memo(function ManagedStationItem({
 
 /** The stations the administrator manages, narrowed by operator and dealer. */
 export function ManageStation() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'ManageStation'>>();
   const [panel, setPanel] = useState(false);
   const list = useConsoleList<ManagedStation>(manageApi.stationList);
 

@@ -11,7 +11,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
 import { FormCard } from '../../components/manage/forms/FormCard';
@@ -144,9 +145,6 @@ export interface StationSettingParams {
   type?: string;
   device?: ManagedStation;
 }
-
-type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
-type StationSettingRoute = RouteProp<{ ManageStationSetting: StationSettingParams | undefined }>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -310,8 +308,8 @@ type Sheet = 'params' | 'piles' | 'photo' | null;
 
 /** One station's data in the console: base data, status, picture, people, piles and price models. */
 export function ManageStationSetting() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<StationSettingRoute>();
+  const navigation = useNavigation<ManageNav<'ManageStationSetting'>>();
+  const route = useRoute<ManageRoute<'ManageStationSetting'>>();
   const insets = useSafeAreaInsets();
   const params = route.params;
   const [device] = useState<ManagedStation>(() =>
@@ -508,9 +506,12 @@ export function ManageStationSetting() {
             <Pressable
               testID="stationSetting-priceAdd"
               hitSlop={8}
-              onPress={() =>
-                navigation.navigate('ManageElectrovalence', { type: 'add', id: stationId })
-              }
+              onPress={() => {
+                // A price model belongs to a station: one without an id has nowhere to put it.
+                if (stationId !== undefined && stationId !== '') {
+                  navigation.navigate('ManageElectrovalence', { type: 'add', id: stationId });
+                }
+              }}
             >
               <Text style={styles.green}>{stationSettingTexts.add}</Text>
             </Pressable>

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../components/station/GrayTag';
 import { brandColor } from '../../components/styles';
@@ -40,8 +41,6 @@ export const monitoringTexts = {
 const colors = { orange: '#FF9100', red: '#FF6F00' } as const;
 const zoom = 14;
 const addressIcon = require('../../Assets/station/location.png');
-
-type Nav = { navigate: (route: string, params?: object) => void };
 
 /** A figure as received: a number or a text; anything else shows nothing. */
 function figure(value: unknown): string {
@@ -197,7 +196,7 @@ function Figures({ stations, status }: { stations: unknown; status: DeviceStatus
  * to the console station detail.
  */
 export function Monitoring() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'Monitoring'>>();
   const [stations, setStations] = useState<Station[]>([]);
   const [selected, setSelected] = useState<Station | null>(null);
   const [stationCount, setStationCount] = useState<unknown>(0);

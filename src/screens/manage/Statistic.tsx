@@ -1,15 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { brandColor } from '../../components/styles';
 import { Global } from '../../services/Global';
 
-type Nav = { navigate: (route: string) => void };
-
 type Glyph = 'rings' | 'bars' | 'energy' | 'fee';
 
-const entries: { label: string; route: string; glyph: Glyph }[] = [
+const entries: {
+  label: string;
+  route: 'StatisticPart1' | 'StatisticPart2' | 'StatisticPart3' | 'StatisticPart4';
+  glyph: Glyph;
+}[] = [
   { label: '枪状态分析', route: 'StatisticPart1', glyph: 'rings' },
   { label: '分时段使用率统计', route: 'StatisticPart2', glyph: 'bars' },
   { label: '充电电量统计', route: 'StatisticPart3', glyph: 'energy' },
@@ -42,7 +45,7 @@ function EntryGlyph({ glyph }: { glyph: Glyph }) {
 
 /** The statistics menu: four cards, two to a row, each opening its chart screen. */
 export function Statistic() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ManageNav<'Statistic'>>();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.grid} testID="statistic">
       {entries.map((e) => (

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { PilePicture } from '../../components/pile/PileIcons';
 import { ScanView } from '../../components/ScanView';
 import { brandColor } from '../../components/styles';
@@ -87,7 +88,7 @@ export const noPileCodeText = '未识别到充电桩编号，请扫描充电桩�
 
 /** Binds a private pile: scan its code, look it up, name it, bind it. */
 export function PileAddScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeNav<'PileAdd'>>();
   const [dialog, setDialog] = useState(false);
   const [working, setWorking] = useState(false);
   const read = useRef(false);

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { backToHome, backToHomeTab } from '../../app/backToHome';
 import {
@@ -27,13 +27,7 @@ import {
 } from '../../components/charging/LiveChargeParts';
 import { brandColor } from '../../components/styles';
 import { OrderStatus } from '../../services/chargingSession';
-import type { RecordId } from '../../services/station';
 import { useLiveCharge } from '../../services/useLiveCharge';
-
-type Nav = NativeStackNavigationProp<{
-  Home: undefined;
-  PileOrderDetail: { orderId: RecordId };
-}>;
 
 const orange = '#FF6F00';
 
@@ -138,7 +132,7 @@ const WaitingDialog = memo(function WaitingDialog({
 
 /** Follows the charge on the user's private pile from the generated order to its record. */
 export function PileChargeScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'PileCharge'>>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [waiting, setWaiting] = useState(false);

@@ -8,7 +8,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HolderIcon, OrderIcon, PlugIcon } from '../../components/pile/PileIcons';
@@ -27,9 +28,6 @@ import {
   type PrivatePileGun,
 } from '../../services/privatePile';
 import { GunStatus, displayText } from '../../services/station';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-type Routes = { PileDetail: PrivatePile | undefined };
 
 const orange = '#FF6F00';
 const grey = '#7D7E7D';
@@ -83,8 +81,8 @@ const GunBlock = memo(function GunBlock({
 
 /** One private pile: its facts from the list, its guns from the server, share and unbind. */
 export function PileDetailScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<Routes, 'PileDetail'>>();
+  const navigation = useNavigation<HomeNav<'PileDetail'>>();
+  const route = useRoute<HomeRoute<'PileDetail'>>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [pile] = useState<PrivatePile>(() => ({ ...(route.params ?? {}) }));

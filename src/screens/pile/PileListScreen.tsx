@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ArrowRight, OrderIcon } from '../../components/pile/PileIcons';
@@ -33,8 +34,6 @@ import {
   type OngoingOrder,
 } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 const orange = '#FF6F00';
 const grey = '#7D7E7D';
@@ -132,7 +131,7 @@ const PileRow = memo(function PileRow({
 
 /** The private piles bound to the user: own and shared ones, with their guns. */
 export function PileListScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'PileList'>>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [order, setOrder] = useState<OngoingOrder | null>(null);

@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { HomeRoute } from '../../app/routeParams';
 import { OrderFactsCard, type FactRow } from '../../components/OrderCards';
 import { orderApi, withQuery } from '../../services/api';
 import { figure, overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
 import { HttpClient } from '../../services/http';
-
-type Routes = { PileOrderDetail: ChargingOrder | undefined };
 
 /** The rows of a charge on a private pile; who charged only when the order names someone. */
 export function pileOrderFacts(order: ChargingOrder): FactRow[] {
@@ -31,7 +30,7 @@ export function pileOrderFacts(order: ChargingOrder): FactRow[] {
 
 /** One charge on a private pile: shown from the parameters at once, filled by the detail. */
 export function PileOrderDetailScreen() {
-  const route = useRoute<RouteProp<Routes, 'PileOrderDetail'>>();
+  const route = useRoute<HomeRoute<'PileOrderDetail'>>();
   const [order, setOrder] = useState<ChargingOrder>(() => ({ ...(route.params ?? {}) }));
   const [orderId] = useState(() => route.params?.orderId);
 

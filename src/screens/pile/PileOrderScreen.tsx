@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { ArrowRight, ChargingIcon } from '../../components/pile/PileIcons';
 import { brandColor } from '../../components/styles';
 import { siApi } from '../../services/api';
@@ -11,13 +12,9 @@ import {
   pileRecordsBody,
   prepareRecords,
   type PileChargingRecord,
-  type PileOrderParams,
   type PileRecordFilter,
 } from '../../services/privatePile';
 import { usePagedList } from '../../services/usePagedList';
-
-type Nav = { navigate: (route: string, params?: object) => void };
-type Routes = { PileOrder: PileOrderParams | undefined };
 
 const runningState = '充电中';
 const orange = '#FF9100';
@@ -86,8 +83,8 @@ const RecordCard = memo(function RecordCard({
 
 /** Charging records of private piles: all of the user's, one pile's, or one user's on a pile. */
 export function PileOrderScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<Routes, 'PileOrder'>>();
+  const navigation = useNavigation<HomeNav<'PileOrder'>>();
+  const route = useRoute<HomeRoute<'PileOrder'>>();
   const [filter] = useState(() => pileRecordFilter(route.params));
   const list = usePagedList<PileRecordFilter, PileChargingRecord>({
     fetchPage: fetchRecords,
@@ -104,7 +101,7 @@ export function PileOrderScreen() {
   const open = useCallback(
     (record: PileChargingRecord) => {
       // A running charge on a private pile goes on where private charges are followed.
-      if (record.chargingStatus === runningState) navigation.navigate('PileCharge', { ...record });
+      if (record.chargingStatus === runningState) navigation.navigate('PileCharge');
       else navigation.navigate('PileOrderDetail', { ...record });
     },
     [navigation],

@@ -1,22 +1,20 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { siApi } from '../../services/api';
 import { HttpClient, answerText } from '../../services/http';
 import { isSignInPhone } from '../../services/login';
 import { Message } from '../../services/Message';
-import type { RecordId } from '../../services/station';
 
 /** A share the server accepted without a message of its own. */
 const shareDoneText = '分享成功';
 
-type Routes = { PileShareAdd: { chargingPileId?: RecordId } | undefined };
-
 /** Shares a private pile with the user of a phone number. */
 export function PileShareAddScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<Routes, 'PileShareAdd'>>();
+  const navigation = useNavigation<HomeNav<'PileShareAdd'>>();
+  const route = useRoute<HomeRoute<'PileShareAdd'>>();
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ArrowRight } from '../../components/pile/PileIcons';
@@ -17,8 +18,6 @@ import {
 import { displayText, type RecordId } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-type Routes = { PileShare: { chargingPileId?: RecordId; isShared?: number } | undefined };
 type Query = { chargingPileId?: RecordId };
 
 function fetchUsers(q: Query, page: { pageNum: number; pageSize: number }, total: number) {
@@ -66,8 +65,8 @@ const UserRow = memo(function UserRow({
 
 /** The users of one private pile; the owner may add shares, and shares can be removed. */
 export function PileShareScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<Routes, 'PileShare'>>();
+  const navigation = useNavigation<HomeNav<'PileShare'>>();
+  const route = useRoute<HomeRoute<'PileShare'>>();
   const insets = useSafeAreaInsets();
   const chargingPileId = route.params?.chargingPileId;
   const shared = isSharedPile(route.params);

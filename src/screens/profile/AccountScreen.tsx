@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Chevron } from '../../components/Chevron';
 import { brandColor } from '../../components/styles';
@@ -13,8 +14,6 @@ interface Bindings {
   wxId?: unknown;
   alipayUid?: unknown;
 }
-
-type Nav = { navigate: (route: string) => void };
 
 export function WechatIcon({ size = 24 }: { size?: number }) {
   return (
@@ -78,7 +77,7 @@ function BindingRow({
 
 /** Whether the account is bound to WeChat and Alipay; the password reset for drivers. */
 export function AccountScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Account'>>();
   const [user] = useState(() => (DB.token ? DB.user || null : null));
   const [bindings, setBindings] = useState<Bindings>({});
 

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -11,8 +12,6 @@ import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import type { PageResult, WalletInfo } from '../../services/station';
 import { amountText, balanceEntryLabel, recordsOf, type WalletRecord } from '../../services/wallet';
-
-type Nav = { navigate: (route: string) => void; goBack: () => void };
 
 const cardWidth = Global.screen.Width - 20;
 const cardHeight = (cardWidth * 97) / 392;
@@ -48,7 +47,7 @@ const Entry = memo(function Entry({ record }: { record: WalletRecord }) {
 
 /** The wallet's front page: the balance, top-up and refund, and the ten latest records. */
 export function BalanceScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Balance'>>();
   const insets = useSafeAreaInsets();
   const [wallet, setWallet] = useState<WalletInfo | 0>(0);
   const [records, setRecords] = useState<WalletRecord[]>([]);

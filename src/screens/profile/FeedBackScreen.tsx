@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { api } from '../../services/api';
 import { DB, Global } from '../../services/Global';
@@ -19,7 +20,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 
 /** A written opinion for the operator, sent with the user's mobile number as the contact. */
 export function FeedBackScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeNav<'FeedBack'>>();
   const [user] = useState(() => DB.user || null);
   const [opinion, setOpinion] = useState('');
   const nickname = text(user?.nickname);

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ProfileNav } from '../../app/routeParams';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +18,6 @@ interface WalletInfo {
   totalAmount?: number | string | null;
 }
 
-type Nav = { navigate: (route: string) => void };
-
 const width = Global.screen.Width;
 const headerHeight = (width * 238) / 414;
 const cardWidth = width - 40;
@@ -26,7 +25,15 @@ const cardHeight = (cardWidth * 97) / 392;
 
 type IconName = 'order' | 'pile' | 'plate' | 'star' | 'invoice' | 'feedback';
 
-const tools: { label: string; route: string; icon: IconName; testID: string }[] = [
+/** The pages the tool cells open; each needs a signed-in user. */
+type ToolRoute = 'OrderList' | 'PileList' | 'CarNumbers' | 'Collect' | 'InvoiceList' | 'FeedBack';
+
+const tools: {
+  label: string;
+  route: ToolRoute;
+  icon: IconName;
+  testID: string;
+}[] = [
   { label: '订单', route: 'OrderList', icon: 'order', testID: 'profile-orders' },
   { label: '我的私桩', route: 'PileList', icon: 'pile', testID: 'profile-piles' },
   { label: '我的车牌', route: 'CarNumbers', icon: 'plate', testID: 'profile-plates' },
@@ -133,7 +140,7 @@ function DefaultAvatar() {
 
 /** The user side's hub: who is signed in, the balance, the tools and the switch to the console. */
 export function ProfileScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<ProfileNav>();
   const { gotoManage } = useLogin();
   const insets = useSafeAreaInsets();
   const [token, setToken] = useState<string | false>(false);
@@ -161,7 +168,7 @@ export function ProfileScreen() {
     }, []),
   );
 
-  const gated = (route: string) => navigation.navigate(token ? route : 'Login');
+  const gated = (route: ToolRoute | 'Setting') => navigation.navigate(token ? route : 'Login');
   const name = (user && (user.nickname || user.username)) || '暂无姓名';
   const total = nonZeroAmountText(wallet ? wallet.totalAmount : 0, '0');
   const consoleRole = !!user && DB.getRole(user.authorities as string | undefined);

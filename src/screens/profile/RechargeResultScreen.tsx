@@ -1,13 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { brandColor } from '../../components/styles';
-
-type Nav = {
-  replace: (route: string) => void;
-  dispatch: (action: ReturnType<typeof StackActions.popTo>) => void;
-};
 
 function SuccessPicture() {
   return (
@@ -28,13 +24,11 @@ function SuccessPicture() {
 
 /** The recharge was confirmed: another top-up, or the profile tab with the new balance. */
 export function RechargeResultScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'RechargeResult'>>();
   // The user stack's "Home" holds the tabs: close what lies above it and bring "tab3" forward,
   // which mounts the profile stack if the tab has not been shown yet.
   const showBalance = () =>
-    navigation.dispatch(
-      StackActions.popTo('Home', { screen: 'tab3', params: { screen: 'Profile' } }),
-    );
+    navigation.popTo('Home', { screen: 'tab3', params: { screen: 'Profile' } });
 
   return (
     <View style={styles.page} testID="rechargeResult">

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { PayChannelIcon, type PayChannel } from '../../components/PayChannelIcon';
@@ -30,8 +31,6 @@ import {
   type PayServiceEvent,
   type RechargePayment,
 } from '../../services/wallet';
-
-type Nav = { replace: (route: string) => void };
 
 const presets = [10, 20, 50, 100, 200, 500] as const;
 const channels: { label: string; icon: PayChannel; testID: string }[] = [
@@ -99,7 +98,7 @@ function Mark({ on }: { on: boolean }) {
 
 /** Tops up the wallet through WeChat Pay or Alipay and waits for the server to confirm it. */
 export function RechargeScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Recharge'>>();
   const insets = useSafeAreaInsets();
   const [wallet, setWallet] = useState<WalletInfo | null>(null);
   const [amount, setAmount] = useState<number | string>(10);

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { RefundHeader } from '../../components/RefundHeader';
 import { brandColor } from '../../components/styles';
-
-type Nav = { navigate: (route: string) => void; goBack: () => void };
 
 function StatusPicture() {
   return (
@@ -19,7 +18,7 @@ function StatusPicture() {
 
 /** The refund application was accepted; "完成" goes back to the screen that opened the refund. */
 export function RefundResultScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'RefundResult'>>();
   return (
     <View style={styles.page} testID="refundResult">
       <RefundHeader

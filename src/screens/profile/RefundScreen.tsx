@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { RefundHeader } from '../../components/RefundHeader';
@@ -23,8 +24,6 @@ import {
   type RefundableOrder,
   type RefundApplyView,
 } from '../../services/wallet';
-
-type Nav = { navigate: (route: string) => void; goBack: () => void; replace: (r: string) => void };
 
 const footHeight = 70;
 const fadeMs = 100;
@@ -72,7 +71,7 @@ const Refundable = memo(function Refundable({ order }: { order: RefundableOrder 
 
 /** How much the wallet can give back and from which top-ups; one application for all of it. */
 export function RefundScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Refund'>>();
   const insets = useSafeAreaInsets();
   const [total, setTotal] = useState<unknown>(0);
   const [orders, setOrders] = useState<RefundableOrder[]>([]);

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { HomeNav } from '../../app/routeParams';
+import type { PrivacyParams } from '../start/PrivacyScreen';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useLogin } from '../../app/LoginContext';
 import { Chevron } from '../../components/Chevron';
@@ -19,14 +21,10 @@ import { Message } from '../../services/Message';
 import type { UserInfo } from '../../services/session';
 import { useRequestGuard } from '../../services/useRequestGuard';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-
-interface MenuEntry {
-  title: string;
-  route: string;
-  params?: object;
-  testID: string;
-}
+type MenuEntry = { title: string; testID: string } & (
+  | { route: 'Account' | 'Navigation' | 'Preference' | 'FeedBack' | 'About' }
+  | { route: 'Privacy'; params: PrivacyParams }
+);
 
 const sections: { key: string; data: MenuEntry[] }[] = [
   { key: 'account', data: [{ title: '账号设置', route: 'Account', testID: 'setting-account' }] },
@@ -63,7 +61,7 @@ function DefaultPortrait() {
 
 /** The settings menu: the user card, the menu entries and the logout. */
 export function SettingScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<HomeNav<'Setting'>>();
   const { signOut } = useLogin();
   const [user, setUser] = useState<UserInfo | false>(DB.user);
   const [loggingOut, setLoggingOut] = useState(false);
@@ -138,7 +136,11 @@ export function SettingScreen() {
         renderItem={({ item, index, section }) => (
           <Pressable
             testID={item.testID}
-            onPress={() => navigation.navigate(item.route, item.params)}
+            onPress={() =>
+              item.route === 'Privacy'
+                ? navigation.navigate(item.route, item.params)
+                : navigation.navigate(item.route)
+            }
             style={[
               styles.row,
               index === 0 && styles.first,

@@ -12,6 +12,7 @@ import {
   type Permission,
 } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useLogin } from '../../app/LoginContext';
 import { Chevron } from '../../components/Chevron';
 import { PermissionPrompt } from '../../components/PermissionPrompt';
@@ -39,10 +40,10 @@ export const leaveDelayMs = 1000;
 
 /** The user's avatar and nickname, both changeable, and the account deletion. */
 export function UserCenterScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<HomeNav<'UserCenter'>>();
+  const route = useRoute<HomeRoute<'UserCenter'>>();
   const { signOut } = useLogin();
-  const given = (route.params as { user?: UserInfo | false } | undefined)?.user;
+  const given = route.params?.user;
   const [user, setUser] = useState<UserInfo>(() => ({ ...(given || DB.user || {}) }));
   // Accepted changes build on one another in the order their answers arrive.
   const latest = useRef(user);

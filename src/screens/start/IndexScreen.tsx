@@ -9,8 +9,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RedirectStackParams } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLogin } from '../../app/LoginContext';
 import { flexStyle } from '../../components/styles';
@@ -22,7 +23,6 @@ import { isUnanswered, retryRefreshLater, takeRefreshedToken } from '../../servi
 import { log } from '../../services/log';
 import { storage, StorageKey } from '../../services/storage';
 import type { UserInfo } from '../../services/session';
-import type { PrivacyParams } from './PrivacyScreen';
 
 const logo = require('../../Assets/start/logo.png');
 
@@ -67,12 +67,10 @@ async function restorePosition(): Promise<void> {
   if (usablePosition(location)) DB.location = location;
 }
 
-type Nav = NativeStackNavigationProp<{ Privacy: PrivacyParams }>;
-
 /** First screen of every start; on Android (and the web build) it asks for consent first. */
 export function IndexScreen() {
   const { showHomeScreen, signOut } = useLogin();
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<NativeStackNavigationProp<RedirectStackParams, 'Index'>>();
   const insets = useSafeAreaInsets();
   const [consent, setConsent] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

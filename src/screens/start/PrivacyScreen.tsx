@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { SharedScreenProps } from '../../app/routeParams';
 import { AppWebView, originOf } from '../../platform/WebView';
 import { config } from '../../services/config';
 import { log } from '../../services/log';
@@ -11,12 +11,10 @@ export interface PrivacyParams {
   onCallBack?: (agreed: boolean) => void;
 }
 
-type Props = NativeStackScreenProps<{ Privacy: PrivacyParams }, 'Privacy'>;
-
 const countFrom = 5;
 
 /** Shows one of the legal pages; it can be answered once it has been on screen for five seconds. */
-export function PrivacyScreen({ navigation, route }: Props) {
+export function PrivacyScreen({ navigation, route }: SharedScreenProps<'Privacy'>) {
   const params = route.params ?? ({} as PrivacyParams);
   const [loaded, setLoaded] = useState(false);
   const [count, setCount] = useState(countFrom);

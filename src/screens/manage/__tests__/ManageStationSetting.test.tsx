@@ -391,6 +391,20 @@ describe('price card', () => {
     await screen.findByTestId('electrovalence');
   });
 
+  test.each([
+    ['no id', { ...listed, stationId: undefined }],
+    ['an empty id', { ...listed, stationId: '' }],
+  ])(
+    'a station with %s opens no editor from "添加": a model needs its station',
+    async (_, device) => {
+      await openEditor(device, 'add');
+      tap('stationSetting-priceAdd');
+      await settle();
+      expect(screen.queryByTestId('electrovalence')).toBeNull();
+      expect(screen.getByTestId('stationSetting')).toBeOnTheScreen();
+    },
+  );
+
   test('without models it shows "暂无套餐"; a model added in the editor is listed on return', async () => {
     server.script('GET', paths.prices, { code: 0, data: [], times: 1 });
     await openEditor();

@@ -28,12 +28,14 @@ async function storedLogin(username = '13800000000'): Promise<string> {
   return token;
 }
 
+const realHome = tabScreens.tab1;
+
 beforeAll(async () => {
   server = await startStandIn();
   tabScreens.tab1 = () => <Text>user-home</Text>;
 });
 afterAll(async () => {
-  delete tabScreens.tab1;
+  tabScreens.tab1 = realHome;
   await server.close();
 });
 beforeEach(async () => {

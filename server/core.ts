@@ -60,6 +60,16 @@ export interface LoggedRequest {
   headers: http.IncomingHttpHeaders;
 }
 
+/** The given keys of a path table, in that order (the routes one file answers). */
+export function pick<T extends Record<string, string>, K extends keyof T>(
+  table: T,
+  keys: readonly K[],
+): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const key of keys) out[key] = table[key];
+  return out;
+}
+
 export function ok<T>(data: T, msg = 'success'): Envelope<T> {
   return { code: 0, msg, data };
 }

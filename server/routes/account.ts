@@ -1,24 +1,34 @@
 import { requireUser } from '../auth';
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
+import {
+  fail,
+  handled,
+  isEnvelope,
+  ok,
+  pick,
+  sendText,
+  type RequestContext,
+  type Route,
+} from '../core';
 import accountFixture from '../fixtures/account.json';
 import { onReset, state, type UserRecord } from '../state';
 import { loginState } from './login';
+import { apiPaths, sitePaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table (and the upload URL's path). */
+/** The paths of the app's endpoint table that these routes answer, and the upload's. */
 export const accountPaths = {
-  api: {
-    personInfo: '/app/user/person/info',
-    getUserInfo: '/app/user/person/info',
-    userAmount: '/app/user/amount',
-    getUserSettingTips: '/app/user/setting/tips',
-    putUserSettingTips: '/app/user/setting/tips',
-    userBackCommit: '/app/user/back/commit',
-    carList: '/app/user/car/list',
-    addCar: '/app/user/car/add',
-    delCar: '/app/user/car/del',
-    changeCar: '/app/user/car/change',
-  },
-  upload: '/upload',
+  api: pick(apiPaths.api, [
+    'personInfo',
+    'getUserInfo',
+    'userAmount',
+    'getUserSettingTips',
+    'putUserSettingTips',
+    'userBackCommit',
+    'carList',
+    'addCar',
+    'delCar',
+    'changeCar',
+  ]),
+  upload: sitePaths.upload,
   /** Where stored pictures are served from. */
   uploadedFiles: '/upload/files/',
 } as const;

@@ -8,22 +8,23 @@
  * "订单已开发票", which takes them off the list of invoiceable orders.
  */
 import invoicesFixture from '../fixtures/invoices.json';
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
+import { fail, isEnvelope, ok, pick, type RequestContext, type Route } from '../core';
 import { requireUser } from '../auth';
 import { formatTime, ordersOf, publicOrder, updateOrder, type OrderRecord } from '../orders';
 import { onReset, type UserRecord } from '../state';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const invoicePaths = {
-  invoiceList: '/app/user/invoice/list',
-  invoiceOrderList: '/app/user/invoice/order/list',
-  invoiceTitleList: '/app/user/invoice/title/list',
-  invoiceAdd: '/app/user/invoice/add',
-  invoiceUpdate: '/app/user/invoice/update',
-  invoiceRequestInvoice: '/app/user/invoice/requestInvoice',
-  invoiceOrderInfo: '/app/user/invoice/order/info/',
-  invoiceDel: '/app/user/invoice/del',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const invoicePaths = pick(apiPaths.invoiceApi, [
+  'invoiceList',
+  'invoiceOrderList',
+  'invoiceTitleList',
+  'invoiceAdd',
+  'invoiceUpdate',
+  'invoiceRequestInvoice',
+  'invoiceOrderInfo',
+  'invoiceDel',
+]);
 
 export const titleTypes = ['企业', '个人'] as const;
 export const invoiceKinds = ['普通发票', '增值税专用发票'] as const;

@@ -1,8 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { requireUser } from '../auth';
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
+import {
+  fail,
+  handled,
+  isEnvelope,
+  ok,
+  pick,
+  sendText,
+  type RequestContext,
+  type Route,
+} from '../core';
 import outsideFixture from '../fixtures/outsideAccounts.json';
+import { apiPaths, sitePaths } from '../../src/services/endpoints';
 import { standInCredentials } from '../settings';
 import {
   issueToken,
@@ -263,20 +273,20 @@ function bindPushAlias(ctx: RequestContext) {
 
 const captchaPage = path.join(__dirname, '..', 'pages', 'captcha', 'index.html');
 
-/** The app's endpoint table holds the same paths (the server cannot import the app's modules). */
+/** The paths of the app's endpoint table that these routes answer. */
 export const loginPaths = {
-  api: {
-    sms: '/app/user/sms/code/withCheck',
-    login: '/app/user/registerAndLogin',
-    authLoginAlipayInfoStr: '/app/user/out/login/alipay/infoStr',
-    authLoginAlipay: '/app/user/out/login/alipay',
-    authLoginWechat: '/app/user/out/login/wx',
-    authLoginApple: '/app/user/out/login/apple',
-    bindingMobile: '/app/user/binding/mobile',
-    userResetPwd: '/app/user/reset/pwd',
-  },
-  pushApi: { bindingAliasWithOther: '/app/msg/push/binding/alias' },
-} as const;
+  api: pick(apiPaths.api, [
+    'sms',
+    'login',
+    'authLoginAlipayInfoStr',
+    'authLoginAlipay',
+    'authLoginWechat',
+    'authLoginApple',
+    'bindingMobile',
+    'userResetPwd',
+  ]),
+  pushApi: pick(apiPaths.pushApi, ['bindingAliasWithOther']),
+};
 
 const { api, pushApi } = loginPaths;
 
@@ -300,7 +310,7 @@ export const loginRoutes: Route[] = [
   { method: 'PUT', path: pushApi.bindingAliasWithOther, handler: bindPushAlias },
   {
     method: 'GET',
-    path: '/captcha/index.html',
+    path: sitePaths.captcha,
     handler: (ctx) => {
       sendText(ctx.res, 200, fs.readFileSync(captchaPage, 'utf8'), 'text/html; charset=utf-8');
       return handled;

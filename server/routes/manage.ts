@@ -10,28 +10,37 @@
  * of the chosen wall-clock day.
  */
 import consoleFixture from '../fixtures/console.json';
-import { fail, isEnvelope, ok, type Envelope, type RequestContext, type Route } from '../core';
+import {
+  fail,
+  isEnvelope,
+  ok,
+  pick,
+  type Envelope,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { requireUser } from '../auth';
 import { orderById, orderState, type OrderRecord } from '../orders';
 import { onReset, userById, type UserRecord } from '../state';
 import { stationById, stationState, type PileRecord, type StationRecord } from '../stations';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const managePaths = {
-  stationIncome: '/app/manage/index/station/income',
-  stationElectric: '/app/manage/index/station/electric',
-  stationChargingCount: '/app/manage/index/station/charging/count',
-  stationCardIncome: '/app/manage/index/station/card/income',
-  merchantDropDownOperatorList: '/app/manage/merchant/drop/down/operator/list',
-  merchantDropDownDealerList: '/app/manage/merchant/drop/down/dealer/list',
-  stationDropDownList: '/app/manage/station/drop/down/list',
-  pileDropDownList: '/app/manage/pile/drop/down/list',
-  gunList: '/app/manage/gun/list',
-  orderRecordList: '/app/manage/order/record/list',
-  orderRecordDetail: '/app/manage/order/record/detail',
-  walletRechargeRecordList: '/app/manage/wallet/recharge/record/list',
-  eventList: '/app/manage/event/list',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const managePaths = pick(apiPaths.manageApi, [
+  'stationIncome',
+  'stationElectric',
+  'stationChargingCount',
+  'stationCardIncome',
+  'merchantDropDownOperatorList',
+  'merchantDropDownDealerList',
+  'stationDropDownList',
+  'pileDropDownList',
+  'gunList',
+  'orderRecordList',
+  'orderRecordDetail',
+  'walletRechargeRecordList',
+  'eventList',
+]);
 const paths = managePaths;
 
 // ---------------------------------------------------------------------------

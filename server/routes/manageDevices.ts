@@ -8,7 +8,7 @@
  * stations it runs). A released pile leaves its station and joins the free devices until
  * it is bound again; the free devices start with a few seeded ones on every reset.
  */
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
+import { fail, isEnvelope, ok, pick, type RequestContext, type Route } from '../core';
 import { onReset } from '../state';
 import { gunCounts, stationById, type PileRecord, type StationRecord } from '../stations';
 import {
@@ -23,18 +23,19 @@ import {
 } from './manage';
 import { personOfMerchant, pileAnswer } from './manageStation';
 import { pictureUrl } from './station';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const manageDevicesPaths = {
-  stationList: '/app/manage/station/list',
-  stationDetail: '/app/manage/station/detail',
-  stationUpdateStatus: '/app/manage/station/update/status',
-  pileRecordList: '/app/manage/pile/record/list',
-  pileList: '/app/manage/pile/list',
-  pileDeviceList: '/app/manage/pile/device/list',
-  pileBindingStation: '/app/manage/pile/binding/station',
-  pileUnbindingStation: '/app/manage/pile/unbinding/station',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const manageDevicesPaths = pick(apiPaths.manageApi, [
+  'stationList',
+  'stationDetail',
+  'stationUpdateStatus',
+  'pileRecordList',
+  'pileList',
+  'pileDeviceList',
+  'pileBindingStation',
+  'pileUnbindingStation',
+]);
 const paths = manageDevicesPaths;
 
 const stationStatuses = ['建设中', '营业中', '暂停营业', '充电站所有者变更'];

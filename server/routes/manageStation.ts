@@ -8,24 +8,33 @@
  * the next reset. Whether a model's periods close over the day is the server's verdict:
  * a model whose periods overlap or leave a gap is answered with code 0 and data false.
  */
-import { fail, isEnvelope, ok, type Envelope, type RequestContext, type Route } from '../core';
+import {
+  fail,
+  isEnvelope,
+  ok,
+  pick,
+  type Envelope,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { requireUser } from '../auth';
 import { stationTemplates, type PriceTemplate, type Rate } from '../prices';
 import { onReset, state, userById, type UserRecord } from '../state';
 import { stationById, stationState, type PileRecord, type StationRecord } from '../stations';
 import { consoleState } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const manageStationPaths = {
-  stationUpdateInfo: '/app/manage/station/update/info',
-  pilePriceList: '/app/manage/pile/price/list',
-  pilePriceAdd: '/app/manage/pile/price/add',
-  pilePriceUpdate: '/app/manage/pile/price/update',
-  pilePriceDel: '/app/manage/pile/price/del',
-  pileBindingPrice: '/app/manage/pile/binding/price',
-  pileDetail: '/app/manage/pile/detail',
-  pileUpdate: '/app/manage/pile/update',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const manageStationPaths = pick(apiPaths.manageApi, [
+  'stationUpdateInfo',
+  'pilePriceList',
+  'pilePriceAdd',
+  'pilePriceUpdate',
+  'pilePriceDel',
+  'pileBindingPrice',
+  'pileDetail',
+  'pileUpdate',
+]);
 const paths = manageStationPaths;
 
 // ---------------------------------------------------------------------------

@@ -9,7 +9,7 @@
  * filter panel's keys; labels travel as labels ("运营商"/"经销商", "电量"/"金额", "禁用").
  */
 import merchantsFixture from '../fixtures/merchants.json';
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
+import { fail, isEnvelope, ok, pick, type RequestContext, type Route } from '../core';
 import { orderById } from '../orders';
 import { onReset, type UserRecord } from '../state';
 import { gunCounts, stationState, type CommentRecord, type StationRecord } from '../stations';
@@ -26,19 +26,20 @@ import {
   within,
   type MerchantRecord,
 } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const merchantPaths = {
-  merchantList: '/app/manage/merchant/list',
-  merchantOperatorList: '/app/manage/merchant/operator/list',
-  merchantDealerList: '/app/manage/merchant/dealer/list',
-  merchantInfo: '/app/manage/merchant/info',
-  merchantUpdate: '/app/manage/merchant/update',
-  stationMerchantList: '/app/manage/station/merchant/list',
-  commentList: '/app/manage/comment/list',
-  commentUpdate: '/app/manage/comment/update',
-  commentDel: '/app/manage/comment/del',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const merchantPaths = pick(apiPaths.manageApi, [
+  'merchantList',
+  'merchantOperatorList',
+  'merchantDealerList',
+  'merchantInfo',
+  'merchantUpdate',
+  'stationMerchantList',
+  'commentList',
+  'commentUpdate',
+  'commentDel',
+]);
 const paths = merchantPaths;
 
 export const merchantTypeLabels = { operator: '运营商', dealer: '经销商' } as const;

@@ -6,16 +6,25 @@
  * Scope by role: an administrator counts the whole network, an operator the stations of
  * its merchant, a dealer the stations whose piles its dealer account runs.
  */
-import { fail, isEnvelope, ok, type Envelope, type RequestContext, type Route } from '../core';
+import {
+  fail,
+  isEnvelope,
+  ok,
+  pick,
+  type Envelope,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { requireUser } from '../auth';
 import { userById, type UserRecord } from '../state';
 import { stationState, type StationRecord } from '../stations';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const monitoringPaths = {
-  indexStationCount: '/app/manage/index/station/count',
-  indexStationDeviceStatus: '/app/manage/index/station/device/status',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const monitoringPaths = pick(apiPaths.manageApi, [
+  'indexStationCount',
+  'indexStationDeviceStatus',
+]);
 
 const consoleRoles = ['ROLE_ADMIN', 'ROLE_OPERATOR_SHOP', 'ROLE_DEALER_SHOP'];
 

@@ -1,4 +1,13 @@
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
+import {
+  fail,
+  handled,
+  isEnvelope,
+  ok,
+  pick,
+  sendText,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { requireUser } from '../auth';
 import type { UserRecord } from '../state';
 import { mayReadOrder } from '../piles';
@@ -24,23 +33,25 @@ import {
   walletOf,
   watchOrder,
 } from '../orders';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table (the server cannot import the app's modules). */
+/** The paths of the app's endpoint table that these routes answer. */
 export const orderPaths = {
-  walletInfo: '/app/user/wallet/info',
-  stationPilenfo: '/app/user/charging/pile/info',
-  userCreditWxModel: '/app/user/credit/wx/model',
-  userCreditWxOrder: '/app/user/credit/wx/order',
-  orderGenerate: '/app/user/charging/order/generate',
-  chargingOrderPersonalGenerate: '/app/user/charging/order/personal/generate',
-  orderUndone: '/app/user/charging/undone/order',
-  realTimeChargingInfo: '/app/user/charging/realTimeChargingInfo',
-  chargingStart: '/app/user/charging/start',
-  chargingEnd: '/app/user/charging/end',
-  chargingClose: '/app/user/charging/close',
-  orderCancel: '/app/user/charging/order/cancel',
-  orderDetail: '/app/user/charging/order/detail',
-} as const;
+  ...pick(apiPaths.walletApi, ['walletInfo']),
+  ...pick(apiPaths.stationApi, ['stationPilenfo']),
+  ...pick(apiPaths.zffApi, ['userCreditWxModel', 'userCreditWxOrder']),
+  ...pick(apiPaths.siApi, ['chargingOrderPersonalGenerate']),
+  ...pick(apiPaths.orderApi, [
+    'orderGenerate',
+    'orderUndone',
+    'realTimeChargingInfo',
+    'chargingStart',
+    'chargingEnd',
+    'chargingClose',
+    'orderCancel',
+    'orderDetail',
+  ]),
+};
 
 type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
 

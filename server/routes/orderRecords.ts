@@ -1,4 +1,4 @@
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
+import { fail, isEnvelope, ok, pick, type RequestContext, type Route } from '../core';
 import { requireUser } from '../auth';
 import {
   ordersOf,
@@ -9,12 +9,13 @@ import {
   type OrderRecord,
 } from '../orders';
 import { userById } from '../state';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
+/** The paths of the app's endpoint table that these routes answer. */
 const paths = {
-  orderList: '/app/user/charging/order/list',
-  commentOrder: '/app/user/comment/order',
-} as const;
+  ...pick(apiPaths.orderApi, ['orderList']),
+  ...pick(apiPaths.stationApi, ['commentOrder']),
+};
 
 /** The order list's state filter: absent for all, 0 for orders under way, 1 for finished ones. */
 const statusFilters: Record<string, (o: OrderRecord) => boolean> = {

@@ -3,7 +3,7 @@
  * code, unbinding, a pile's guns, the users a pile is shared with, sharing by phone
  * number and the charging records of private piles.
  */
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
+import { fail, isEnvelope, ok, pick, type RequestContext, type Route } from '../core';
 import { requireUser } from '../auth';
 import { formatTime, ordersOf, orderState, ResultCode, type OrderRecord } from '../orders';
 import {
@@ -19,18 +19,19 @@ import {
 } from '../piles';
 import { userById, userByUsername, type UserRecord } from '../state';
 import type { GunRecord, PileRecord } from '../stations';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const pilePaths = {
-  pileList: '/app/user/pile/list',
-  pileUnbinding: '/app/user/pile/unbinding',
-  pileShare: '/app/user/pile/share',
-  pileGetInfo: '/app/user/pile/get/info',
-  pileChargingRecord: '/app/user/pile/charging/record',
-  pileBinging: '/app/user/pile/binging',
-  pileBingingList: '/app/user/pile/binging/list',
-  pileInfoGun: '/app/user/pile/info/gun/',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const pilePaths = pick(apiPaths.siApi, [
+  'pileList',
+  'pileUnbinding',
+  'pileShare',
+  'pileGetInfo',
+  'pileChargingRecord',
+  'pileBinging',
+  'pileBingingList',
+  'pileInfoGun',
+]);
 
 type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
 

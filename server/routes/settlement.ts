@@ -20,23 +20,25 @@ import {
   type Envelope,
   type RequestContext,
   type Route,
+  pick,
 } from '../core';
 import { onReset, type UserRecord } from '../state';
 import { stationState } from '../stations';
 import { consoleUser, merchantById, page, text } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const settlementPaths = {
-  financialStatementList: '/app/manage/financial/statement/list',
-  financialDetail: '/app/manage/financial/detail',
-  financialDetailOrderList: '/app/manage/financial/detail/order/list',
-  financialStatementStatus: '/app/manage/financial/statement/status',
-  financialDealerSelectOrderList: '/app/manage/financial/dealer/select/order/list',
-  financialDealerStatementAdd: '/app/manage/financial/dealer/statement/add',
-  merchantDealerBankInfo: '/app/manage/merchant/dealer/bank/info',
-  merchantDealerBankInfoAdd: '/app/manage/merchant/dealer/bank/info/add',
-  delectMerchantDealerBankInfo: '/app/manage/merchant/dealer/bank/info',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const settlementPaths = pick(apiPaths.manageApi, [
+  'financialStatementList',
+  'financialDetail',
+  'financialDetailOrderList',
+  'financialStatementStatus',
+  'financialDealerSelectOrderList',
+  'financialDealerStatementAdd',
+  'merchantDealerBankInfo',
+  'merchantDealerBankInfoAdd',
+  'delectMerchantDealerBankInfo',
+]);
 const paths = settlementPaths;
 
 /** Where the seeded payment vouchers are served from. */

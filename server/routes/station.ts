@@ -1,6 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
+import {
+  fail,
+  handled,
+  isEnvelope,
+  ok,
+  pick,
+  sendText,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { requireUser } from '../auth';
 import { userByToken } from '../state';
 import {
@@ -14,18 +23,21 @@ import {
   toggleFavourite,
   type StationRecord,
 } from '../stations';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The app's endpoint table holds the same paths (the server cannot import the app's modules). */
+/** The paths of the app's endpoint table that these routes answer. */
 export const stationPaths = {
-  list: '/app/user/home/station/list',
-  listWithXY: '/app/user/home/station/square/list',
-  stationDetail: '/app/user/home/station/detail',
-  stationGunDetail: '/app/user/home/station/gun/detail',
-  stationComment: '/app/user/home/station/comment',
-  stationCollect: '/app/user/collect/station',
-  collectList: '/app/user/collect/collect',
-  gisPoint2Address: '/app/gis/point2Address',
-} as const;
+  ...pick(apiPaths.stationApi, [
+    'list',
+    'listWithXY',
+    'stationDetail',
+    'stationGunDetail',
+    'stationComment',
+    'stationCollect',
+    'collectList',
+  ]),
+  ...pick(apiPaths.addressApi, ['gisPoint2Address']),
+};
 const paths = stationPaths;
 
 /** Where distances are measured from when a query names no position (Futian, Shenzhen). */

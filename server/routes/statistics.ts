@@ -16,18 +16,19 @@
  * - fees: yuan paid per month of the year and pay way.
  */
 import type { RequestContext, Route } from '../core';
-import { ok, isEnvelope } from '../core';
+import { isEnvelope, ok, pick } from '../core';
 import { orderById, orderState, type OrderRecord } from '../orders';
 import type { StationRecord } from '../stations';
 import { consoleUser, stationPasses, stationsOf, text } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const statisticsPaths = {
-  statisticalAnalysisUtilizationRate: '/app/manage/statistical/analysis/utilization/rate',
-  statisticalAnalysisTimeUtilization: '/app/manage/statistical/analysis/time/utilization',
-  statisticalAnalysisChargingCapacity: '/app/manage/statistical/analysis/charging/capacity',
-  statisticalAnalysisChargingFee: '/app/manage/statistical/analysis/charging/fee',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const statisticsPaths = pick(apiPaths.manageApi, [
+  'statisticalAnalysisUtilizationRate',
+  'statisticalAnalysisTimeUtilization',
+  'statisticalAnalysisChargingCapacity',
+  'statisticalAnalysisChargingFee',
+]);
 
 const paidStatuses = new Set(['支付成功', '订单部分退款', '订单已开发票']);
 

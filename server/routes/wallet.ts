@@ -1,4 +1,4 @@
-import { isEnvelope, ok, type RequestContext, type Route } from '../core';
+import { isEnvelope, ok, pick, type RequestContext, type Route } from '../core';
 import { requireUser } from '../auth';
 import type { UserRecord } from '../state';
 import {
@@ -10,17 +10,18 @@ import {
   refundView,
   walletRecordsOf,
 } from '../wallet';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table (the balance itself is answered in order.ts). */
-export const walletPaths = {
-  walletRecordList: '/app/user/wallet/record/list',
-  walletOrderGenerate: '/app/user/wallet/order/generate',
-  walletOrderPay: '/app/user/wallet/order/pay',
-  walletQueryCheck: '/app/user/wallet/order/check/',
-  refundApplyView: '/app/user/refund/apply/view',
-  walletRefund: '/app/user/wallet/refund',
-  refundRecordList: '/app/user/refund/record/list',
-} as const;
+/** The paths of the app's endpoint table that these routes answer (the balance: order.ts). */
+export const walletPaths = pick(apiPaths.walletApi, [
+  'walletRecordList',
+  'walletOrderGenerate',
+  'walletOrderPay',
+  'walletQueryCheck',
+  'refundApplyView',
+  'walletRefund',
+  'refundRecordList',
+]);
 
 type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
 

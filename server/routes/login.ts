@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { requireUser } from '../auth';
 import {
+  authed,
   fail,
   handled,
-  isEnvelope,
   ok,
   pick,
   sendText,
@@ -176,9 +175,7 @@ function smsWithCaptcha(ctx: RequestContext) {
 }
 
 /** The password reset's code: only to the signed-in user's own number. */
-function smsForUser(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function smsForUser(ctx: RequestContext, user: UserRecord) {
   const phone = ctx.query.get('telephone') ?? '';
   if (phone !== user.username) return fail(500, '手机号与当前账号不一致');
   return sendCode(phone);
@@ -252,9 +249,7 @@ function bindingMobile(ctx: RequestContext) {
   return ok(signedIn(user));
 }
 
-function resetPassword(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function resetPassword(ctx: RequestContext, user: UserRecord) {
   const newPassword = text(ctx.body.newPassword);
   if (!newPassword) return fail(500, '请输入新密码');
   if (!takeCode(user.username, text(ctx.body.code))) return fail(500, '验证码错误或已过期');
@@ -262,9 +257,7 @@ function resetPassword(ctx: RequestContext) {
   return ok(null, '重置成功');
 }
 
-function bindPushAlias(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function bindPushAlias(ctx: RequestContext, user: UserRecord) {
   const cid = ctx.query.get('cid') ?? '';
   if (!cid) return fail(500, '缺少推送客户端');
   loginState.pushAliases.set(user.id, { cid, device: ctx.query.get('device') ?? '' });
@@ -292,7 +285,7 @@ const { api, pushApi } = loginPaths;
 
 export const loginRoutes: Route[] = [
   { method: 'POST', path: api.sms, handler: smsWithCaptcha },
-  { method: 'GET', path: api.sms, handler: smsForUser },
+  authed('GET', api.sms, smsForUser),
   { method: 'POST', path: api.login, handler: login },
   {
     method: 'POST',
@@ -306,8 +299,8 @@ export const loginRoutes: Route[] = [
   { method: 'POST', path: api.authLoginWechat, handler: (ctx) => byCode('wechat', ctx) },
   { method: 'POST', path: api.authLoginApple, handler: appleLogin },
   { method: 'POST', path: api.bindingMobile, handler: bindingMobile },
-  { method: 'POST', path: api.userResetPwd, handler: resetPassword },
-  { method: 'PUT', path: pushApi.bindingAliasWithOther, handler: bindPushAlias },
+  authed('POST', api.userResetPwd, resetPassword),
+  authed('PUT', pushApi.bindingAliasWithOther, bindPushAlias),
   {
     method: 'GET',
     path: sitePaths.captcha,

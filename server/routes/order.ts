@@ -1,15 +1,16 @@
 import {
+  authed,
   fail,
   handled,
   isEnvelope,
   ok,
   pick,
+  requireUser,
   sendText,
   type RequestContext,
   type Route,
 } from '../core';
-import { requireUser } from '../auth';
-import type { UserRecord } from '../state';
+import type {} from '../state';
 import { mayReadOrder } from '../piles';
 import {
   applyEnd,
@@ -52,20 +53,6 @@ export const orderPaths = {
     'orderDetail',
   ]),
 };
-
-type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
-
-/** A route for signed-in users only: others get the login-expiry answer. */
-function authed(method: string, path: string, handler: Handler): Route {
-  return {
-    method,
-    path,
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      return isEnvelope(user) ? user : handler(ctx, user);
-    },
-  };
-}
 
 const q = (ctx: RequestContext, key: string) => ctx.query.get(key) ?? '';
 

@@ -13,18 +13,20 @@
  * period covers every order from its first day's start to its last day's end.
  */
 import {
+  authed,
   fail,
   handled,
   isEnvelope,
   ok,
+  page,
+  pick,
   type Envelope,
   type RequestContext,
   type Route,
-  pick,
 } from '../core';
 import { onReset, type UserRecord } from '../state';
 import { stationState } from '../stations';
-import { consoleUser, merchantById, page, text } from './manage';
+import { consoleUser, merchantById, text } from './manage';
 import { apiPaths } from '../../src/services/endpoints';
 
 /** The paths of the app's endpoint table that these routes answer. */
@@ -347,9 +349,7 @@ function nowText(): string {
 /** The list filter: 1 the statements waiting for a decision, 2 the settled ones. */
 const statusFilter: Record<string, StatementStatusLabel> = { '1': '结算中', '2': '已结算' };
 
-function statementList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function statementList(ctx: RequestContext, user: UserRecord) {
   const status = text(ctx.body.status);
   if (status !== undefined && !statusFilter[status]) return fail(400, '结算状态有误');
   const list = settlementState.statements
@@ -361,9 +361,7 @@ function statementList(ctx: RequestContext) {
 
 const NO_STATEMENT = fail(404, '未查询到该结算单');
 
-function statementDetail(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function statementDetail(ctx: RequestContext, user: UserRecord) {
   const s = visibleStatement(user, ctx.param);
   return s ? ok(publicStatement(s, ctx)) : NO_STATEMENT;
 }
@@ -375,17 +373,13 @@ function ordersOf(ids: readonly string[]): SettlementOrderRecord[] {
     .sort((a, b) => newestFirst(a.orderTime, b.orderTime));
 }
 
-function statementOrders(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function statementOrders(ctx: RequestContext, user: UserRecord) {
   const s = visibleStatement(user, ctx.body.statementId);
   if (!s) return NO_STATEMENT;
   return page(ordersOf(s.orderIds).map(publicOrder), ctx.body);
 }
 
-function decide(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function decide(ctx: RequestContext, user: UserRecord) {
   if (user.authorities !== operatorRole) return fail(403, '仅运营商可审核结算单');
   const s = visibleStatement(user, ctx.body.statementId);
   if (!s) return NO_STATEMENT;
@@ -435,19 +429,15 @@ function unsettledOrders(merchantId: string, p: { from: string; to: string }) {
     .sort((a, b) => newestFirst(a.orderTime, b.orderTime));
 }
 
-function preview(ctx: RequestContext) {
-  const user = dealerUser(ctx);
-  if (isEnvelope(user)) return user;
+function preview(ctx: RequestContext, user: UserRecord) {
   const p = period(ctx.body.startDate, ctx.body.endDate);
   if (isEnvelope(p)) return p;
   const orders = unsettledOrders(user.merchantId!, p);
   const { amount, ...fees } = settlementFigures(orders);
-  return ok({ totalAmount: amount, ...fees, page: page(orders.map(publicOrder), ctx.body).data });
+  return ok({ totalAmount: amount, ...fees, page: page(orders.map(publicOrder), ctx.body) });
 }
 
-function apply(ctx: RequestContext) {
-  const user = dealerUser(ctx);
-  if (isEnvelope(user)) return user;
+function apply(ctx: RequestContext, user: UserRecord) {
   const account = settlementState.accounts.find(
     (a) => a.id === text(ctx.body.dealerBankId) && a.merchantId === user.merchantId,
   );
@@ -490,9 +480,7 @@ function publicAccount(a: BankAccountRecord) {
   };
 }
 
-function accountList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function accountList(ctx: RequestContext, user: UserRecord) {
   const dealerId = text(ctx.query.get('dealerId'));
   if (!dealerId) return fail(400, '请选择代理商');
   if (!accountsVisible(user, dealerId)) return fail(403, '无权查看该代理商账户');
@@ -526,9 +514,7 @@ function accountFields(
   return out;
 }
 
-function addAccount(ctx: RequestContext) {
-  const user = dealerUser(ctx);
-  if (isEnvelope(user)) return user;
+function addAccount(ctx: RequestContext, user: UserRecord) {
   const fields = accountFields(ctx.body, true);
   if (isEnvelope(fields)) return fields;
   const id = String(50100 + settlementState.nextId++);
@@ -543,9 +529,7 @@ function ownAccount(user: UserRecord, id: unknown) {
 
 const NO_ACCOUNT = fail(404, '未查询到该账户');
 
-function updateAccount(ctx: RequestContext) {
-  const user = dealerUser(ctx);
-  if (isEnvelope(user)) return user;
+function updateAccount(ctx: RequestContext, user: UserRecord) {
   const account = ownAccount(user, ctx.body.id);
   if (!account) return NO_ACCOUNT;
   const fields = accountFields(ctx.body, false);
@@ -554,9 +538,7 @@ function updateAccount(ctx: RequestContext) {
   return ok(true, '修改成功');
 }
 
-function deleteAccount(ctx: RequestContext) {
-  const user = dealerUser(ctx);
-  if (isEnvelope(user)) return user;
+function deleteAccount(ctx: RequestContext, user: UserRecord) {
   const account = ownAccount(user, ctx.query.get('id'));
   if (!account) return NO_ACCOUNT;
   settlementState.accounts = settlementState.accounts.filter((a) => a !== account);
@@ -573,15 +555,15 @@ function serveVoucher(ctx: RequestContext) {
 }
 
 export const settlementRoutes: Route[] = [
-  { method: 'POST', path: paths.financialStatementList, handler: statementList },
-  { method: 'GET', path: paths.financialDetail + '/', handler: statementDetail },
-  { method: 'POST', path: paths.financialDetailOrderList, handler: statementOrders },
-  { method: 'POST', path: paths.financialStatementStatus, handler: decide },
-  { method: 'POST', path: paths.financialDealerSelectOrderList, handler: preview },
-  { method: 'PUT', path: paths.financialDealerStatementAdd, handler: apply },
-  { method: 'GET', path: paths.merchantDealerBankInfo, handler: accountList },
-  { method: 'POST', path: paths.merchantDealerBankInfo, handler: updateAccount },
-  { method: 'DELETE', path: paths.delectMerchantDealerBankInfo, handler: deleteAccount },
-  { method: 'PUT', path: paths.merchantDealerBankInfoAdd, handler: addAccount },
+  authed('POST', paths.financialStatementList, statementList, consoleUser),
+  authed('GET', paths.financialDetail + '/', statementDetail, consoleUser),
+  authed('POST', paths.financialDetailOrderList, statementOrders, consoleUser),
+  authed('POST', paths.financialStatementStatus, decide, consoleUser),
+  authed('POST', paths.financialDealerSelectOrderList, preview, dealerUser),
+  authed('PUT', paths.financialDealerStatementAdd, apply, dealerUser),
+  authed('GET', paths.merchantDealerBankInfo, accountList, consoleUser),
+  authed('POST', paths.merchantDealerBankInfo, updateAccount, dealerUser),
+  authed('DELETE', paths.delectMerchantDealerBankInfo, deleteAccount, dealerUser),
+  authed('PUT', paths.merchantDealerBankInfoAdd, addAccount, dealerUser),
   { method: 'GET', path: voucherFiles, handler: serveVoucher },
 ];

@@ -162,6 +162,17 @@ export function whole<T>(items: T[]): { list: T[]; total: number } {
   return { list: items, total: items.length };
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the records carry it: "YYYY-MM-DD HH:mm:ss" of the local wall clock. */
+export function formatTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
 /** Writes a whole answer with the given status and content type. */
 export function sendText(
   res: http.ServerResponse,

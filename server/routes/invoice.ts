@@ -8,8 +8,18 @@
  * "订单已开发票", which takes them off the list of invoiceable orders.
  */
 import invoicesFixture from '../fixtures/invoices.json';
-import { authed, fail, isEnvelope, ok, page, pick, type RequestContext, type Route } from '../core';
-import { formatTime, ordersOf, publicOrder, updateOrder, type OrderRecord } from '../orders';
+import {
+  authed,
+  fail,
+  formatTime,
+  isEnvelope,
+  ok,
+  page,
+  pick,
+  type RequestContext,
+  type Route,
+} from '../core';
+import { ordersOf, publicOrder, updateOrder, type OrderRecord } from '../orders';
 import { onReset, type UserRecord } from '../state';
 import { apiPaths } from '../../src/services/endpoints';
 

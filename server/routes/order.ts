@@ -31,9 +31,9 @@ import {
   publicOrder,
   ResultCode,
   unfinishedOf,
-  walletOf,
   watchOrder,
 } from '../orders';
+import { walletOf } from '../wallet';
 import { apiPaths } from '../../src/services/endpoints';
 
 /** The paths of the app's endpoint table that these routes answer. */

@@ -3,8 +3,8 @@
  * code, unbinding, a pile's guns, the users a pile is shared with, sharing by phone
  * number and the charging records of private piles.
  */
-import { authed, fail, ok, page, pick, type RequestContext, type Route } from '../core';
-import { formatTime, ordersOf, orderState, ResultCode, type OrderRecord } from '../orders';
+import { authed, fail, formatTime, ok, page, pick, type RequestContext, type Route } from '../core';
+import { ordersOf, orderState, ResultCode, type OrderRecord } from '../orders';
 import {
   bindingOf,
   bindingsOf,

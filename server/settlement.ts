@@ -1,6 +1,7 @@
 /**
- * Settlement, the records and their rules: the statements by which a dealer is paid for the charging orders on its
- * piles, and the dealer's corporate bank accounts that the money goes to.
+ * Settlement, its records and rules: the statements by which a dealer is paid for the
+ * charging orders on its piles, and the dealer's corporate bank accounts that the money
+ * goes to.
  *
  * A dealer previews the paid orders of a period, applies for a statement of them to one
  * of its accounts ("结算中"); the operator the dealer works under approves it with the

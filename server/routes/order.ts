@@ -36,7 +36,7 @@ import {
 import { walletOf } from '../wallet';
 import { apiPaths } from '../../src/services/endpoints';
 
-/** The paths of the app's endpoint table that these routes answer. */
+/** The paths of the app's endpoint table that these routes answer (with the wallet's balance). */
 export const orderPaths = {
   ...pick(apiPaths.walletApi, ['walletInfo']),
   ...pick(apiPaths.stationApi, ['stationPilenfo']),
@@ -61,6 +61,11 @@ function writeEvent(ctx: RequestContext, record: unknown) {
   ctx.res.write(`data: ${JSON.stringify(record)}\n\n`);
 }
 
+/**
+ * The live figures of a charge as an event stream. A stream reader sees only the HTTP
+ * status of a refusal, so an unknown token is a 401 and an unknown order a 404, each with
+ * the envelope as its body.
+ */
 function streamOrder(ctx: RequestContext) {
   const user = requireUser(ctx);
   if (isEnvelope(user)) {
@@ -111,7 +116,7 @@ export const orderRoutes: Route[] = [
     const id = q(ctx, 'orderId');
     const checked = checkStart(user.id, id);
     if (isEnvelope(checked)) return checked;
-    // The pile takes a moment to answer; the state is checked again afterwards.
+    // The pile takes a moment to answer a start or an end; applying checks the order again.
     await pause(chargeTiming.startDelayMs);
     return applyStart(user.id, id);
   }),

@@ -159,8 +159,9 @@ export const apiPaths = {
 } as const;
 
 /**
- * Paths the app reaches on the API origin outside the table above: the picture upload,
- * the captcha page and the two agreements.
+ * Paths outside the table above that the app reaches on the API origin (unless its
+ * configuration names other addresses): the picture upload, the captcha page and the
+ * two agreements. The stand-in serves them at these paths.
  */
 export const sitePaths = {
   upload: '/upload',

@@ -1,7 +1,8 @@
 /**
- * The stand-in's charging orders and the charge itself: a small model of a
- * car on a gun whose energy, current, voltage and power follow the state of charge, and
- * whose energy is split over the four time-of-use rates by the station's price periods.
+ * The stand-in's charging orders and the charge itself: a small model of a car on a gun
+ * whose energy, current, voltage and power follow the state of charge, and whose energy
+ * is split over the four time-of-use rates by the station's price periods. A charge paid
+ * from the balance is taken off the driver's wallet (wallet.ts) when it is settled.
  *
  * State is seeded from fixtures/orders.json on every reset. A running charge advances
  * with the wall clock whenever it is looked at (a request, a tick of an open stream):

@@ -2,6 +2,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { userByToken, type UserRecord } from './state';
 
 /** The envelope every API answer carries. */
 export interface Envelope<T = unknown> {
@@ -60,6 +61,16 @@ export interface LoggedRequest {
   headers: http.IncomingHttpHeaders;
 }
 
+/** The given keys of a path table, in that order (the routes one file answers). */
+export function pick<T extends Record<string, string>, K extends keyof T>(
+  table: T,
+  keys: readonly K[],
+): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const key of keys) out[key] = table[key];
+  return out;
+}
+
 export function ok<T>(data: T, msg = 'success'): Envelope<T> {
   return { code: 0, msg, data };
 }
@@ -68,6 +79,98 @@ export function fail(code: number, msg: string): Envelope<null> {
 }
 export function isEnvelope(x: unknown): x is Envelope {
   return !!x && typeof x === 'object' && 'code' in x && 'msg' in x && 'data' in x;
+}
+
+export const LOGIN_EXPIRED = 4001;
+
+export function loginExpired(): Envelope<null> {
+  return fail(LOGIN_EXPIRED, '登录失效');
+}
+
+/**
+ * The user behind the request's bearer token, or the envelope to answer with.
+ *   const user = requireUser(ctx);
+ *   if (isEnvelope(user)) return user;
+ */
+export function requireUser(ctx: Pick<RequestContext, 'token'>): UserRecord | Envelope<null> {
+  return userByToken(ctx.token) ?? loginExpired();
+}
+
+/** Who may use a route: the user, or the refusal to answer with. */
+export type Guard = (ctx: RequestContext) => UserRecord | Envelope<null>;
+
+export type UserHandler = (
+  ctx: RequestContext,
+  user: UserRecord,
+) => HandlerResult | Promise<HandlerResult>;
+
+/**
+ * A route for signed-in users only: without a known token the answer is the login
+ * expiry. `guard` narrows it further (the console's roles); nothing else runs first.
+ */
+export function authed(
+  method: string,
+  path: string,
+  handler: UserHandler,
+  guard: Guard = requireUser,
+): Route {
+  return {
+    method,
+    path,
+    handler: (ctx) => {
+      const user = guard(ctx);
+      return isEnvelope(user) ? user : handler(ctx, user);
+    },
+  };
+}
+
+/** A whole number ≥ min from a body or query field (a number or its text), else the fallback. */
+export function wholeNumber(value: unknown, fallback: number, min: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= min ? n : fallback;
+}
+
+/** The page a list request asks for: pageNum from 1, pageSize 1 to 100; else 1 and 10. */
+export function pageOf(body: Record<string, unknown>): { pageNum: number; pageSize: number } {
+  return {
+    pageNum: wholeNumber(body.pageNum, 1, 1),
+    pageSize: Math.min(wholeNumber(body.pageSize, 10, 1), 100),
+  };
+}
+
+export interface Paged<T> {
+  list: T[];
+  total: number;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** A paged list answer: the asked page of `items`, each shown through `view`. */
+export function page<T, U = T>(
+  items: T[],
+  body: Record<string, unknown>,
+  view?: (item: T) => U,
+): Paged<U> {
+  const { pageNum, pageSize } = pageOf(body);
+  const shown = items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  const list = view ? shown.map((item) => view(item)) : (shown as unknown as U[]);
+  return { list, total: items.length, pageNum, pageSize };
+}
+
+/** An unpaged list answer: all of `items` and their count. */
+export function whole<T>(items: T[]): { list: T[]; total: number } {
+  return { list: items, total: items.length };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the records carry it: "YYYY-MM-DD HH:mm:ss" of the local wall clock. */
+export function formatTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
 }
 
 /** Writes a whole answer with the given status and content type. */

@@ -1,18 +1,20 @@
 /**
- * The stand-in's charging orders and wallets, and the charge itself: a small model of a
- * car on a gun whose energy, current, voltage and power follow the state of charge, and
- * whose energy is split over the four time-of-use rates by the station's price periods.
+ * The stand-in's charging orders and the charge itself: a small model of a car on a gun
+ * whose energy, current, voltage and power follow the state of charge, and whose energy
+ * is split over the four time-of-use rates by the station's price periods. A charge paid
+ * from the balance is taken off the driver's wallet (wallet.ts) when it is settled.
  *
  * State is seeded from fixtures/orders.json on every reset. A running charge advances
  * with the wall clock whenever it is looked at (a request, a tick of an open stream):
  * each real millisecond is `speed` simulated ones, so a demo charge moves visibly.
  *
- * Other routes (order list, detail, comment, recharge…) use the store API at the end.
+ * Other routes (order list, detail, comment, invoices…) use the store API at the end.
  */
 import ordersFixture from './fixtures/orders.json';
-import { fail, ok, type Envelope } from './core';
+import { fail, formatTime, ok, type Envelope } from './core';
 import { onReset, userById } from './state';
 import { mayChargeOnPrivatePile } from './piles';
+import { debit, openWalletRecords, readWalletChargesFrom, walletOf } from './wallet';
 import {
   currentPricePeriod,
   findGun,
@@ -163,15 +165,9 @@ interface LiveCharge {
   settleAnnounced: boolean;
 }
 
-interface WalletRecord {
-  rechargeCents: number;
-  giveCents: number;
-}
-
 interface OrderState {
   orders: OrderRecord[];
   live: Map<string, LiveCharge>;
-  wallets: Map<string, WalletRecord>;
   /** Merchants that offer WeChat Pay Score. */
   payScoreMerchants: Set<string>;
   nextId: number;
@@ -180,7 +176,6 @@ interface OrderState {
 export const orderState: OrderState = {
   orders: [],
   live: new Map(),
-  wallets: new Map(),
   payScoreMerchants: new Set(),
   nextId: 8800010001,
 };
@@ -373,14 +368,6 @@ function writeSettlement(order: OrderRecord, live: LiveCharge, endMs: number): v
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function formatTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
 function parseTime(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) throw new Error(`bad time in fixtures/orders.json: ${text}`);
@@ -541,15 +528,6 @@ function seed(): void {
   orderState.live = new Map();
   orderState.nextId = 8800010001;
   orderState.payScoreMerchants = new Set(ordersFixture.payScoreMerchants);
-  orderState.wallets = new Map(
-    ordersFixture.wallets.map((w) => [
-      w.userId,
-      {
-        rechargeCents: Math.round(w.rechargeAmount * 100),
-        giveCents: Math.round(w.giveAmount * 100),
-      },
-    ]),
-  );
 
   for (const s of ordersFixture.settled) {
     const found = seedGun(s.gun);
@@ -582,6 +560,10 @@ function seed(): void {
 }
 
 onReset(seed);
+
+// The wallet reads the charges it paid from here; its records open once the seeded ones exist.
+readWalletChargesFrom(() => orderState.orders);
+onReset(openWalletRecords);
 
 // ---------------------------------------------------------------------------
 // Running a charge.
@@ -880,50 +862,6 @@ const internalKeys = new Set([
 /** The order as the app may see it: every field but the stand-in's own bookkeeping. */
 export function publicOrder(order: OrderRecord): Record<string, unknown> {
   return Object.fromEntries(Object.entries(order).filter(([k]) => !internalKeys.has(k)));
-}
-
-// ---------------------------------------------------------------------------
-// Wallets.
-
-export function walletOf(userId: string): {
-  totalAmount: number;
-  rechargeAmount: number;
-  giveAmount: number;
-} {
-  const w = orderState.wallets.get(userId) ?? { rechargeCents: 0, giveCents: 0 };
-  return {
-    totalAmount: (w.rechargeCents + w.giveCents) / 100,
-    rechargeAmount: w.rechargeCents / 100,
-    giveAmount: w.giveCents / 100,
-  };
-}
-
-/** Takes yuan off a wallet, the gift part first; false (and nothing taken) when it does not cover it. */
-export function debit(userId: string, yuan: number): boolean {
-  const cents = Math.round(yuan * 100);
-  const w = orderState.wallets.get(userId) ?? { rechargeCents: 0, giveCents: 0 };
-  if (cents > w.rechargeCents + w.giveCents) return false;
-  const fromGift = Math.min(w.giveCents, cents);
-  orderState.wallets.set(userId, {
-    giveCents: w.giveCents - fromGift,
-    rechargeCents: w.rechargeCents - (cents - fromGift),
-  });
-  return true;
-}
-
-/** Adds yuan to a wallet's recharged part (a top-up, a refund reversal). */
-export function credit(userId: string, yuan: number): void {
-  const w = orderState.wallets.get(userId) ?? { rechargeCents: 0, giveCents: 0 };
-  orderState.wallets.set(userId, { ...w, rechargeCents: w.rechargeCents + Math.round(yuan * 100) });
-}
-
-/** Takes yuan off a wallet's recharged part only (a refund); false (and nothing taken) when it does not cover it. */
-export function takeRecharged(userId: string, yuan: number): boolean {
-  const cents = Math.round(yuan * 100);
-  const w = orderState.wallets.get(userId) ?? { rechargeCents: 0, giveCents: 0 };
-  if (cents > w.rechargeCents) return false;
-  orderState.wallets.set(userId, { ...w, rechargeCents: w.rechargeCents - cents });
-  return true;
 }
 
 // ---------------------------------------------------------------------------

@@ -1,16 +1,16 @@
 /**
- * The stand-in's wallet side: recharge orders per pay channel, the simulated payment
- * services' confirmation, wallet records and refunds. The money itself lives in the
- * wallets of orders.ts; this module only moves it (credit on a confirmed top-up, the
- * recharged part back out on a refund) and keeps the records of it.
+ * The stand-in's wallets: each driver's balance (a recharged and a gift part), recharge
+ * orders per pay channel, the simulated payment services' confirmation, wallet records
+ * and refunds. A charge is paid from the balance by orders.ts (`debit`); a confirmed
+ * top-up adds to the recharged part, a refund takes the recharged part back out.
  *
  * Wallet records are worked out when asked for: the stored top-ups and refunds plus the
  * charges paid from the wallet (settled orders), oldest first, each with the balance
  * after it, starting from the balance the seed gives before the first record.
  */
 import walletFixture from './fixtures/wallet.json';
-import { fail, ok, type Envelope } from './core';
-import { credit, formatTime, orderState, takeRecharged, walletOf } from './orders';
+import { fail, formatTime, ok, type Envelope } from './core';
+import type { OrderRecord } from './orders';
 import { onReset } from './state';
 
 /** Channel codes of the recharge order, and the labels records carry back. */
@@ -53,7 +53,15 @@ export interface WalletRecordView {
   newAmount: number;
 }
 
+interface Balance {
+  rechargeCents: number;
+  giveCents: number;
+}
+
+const EMPTY: Balance = { rechargeCents: 0, giveCents: 0 };
+
 interface WalletState {
+  balances: Map<string, Balance>;
   recharges: RechargeOrder[];
   refunds: RefundRecord[];
   /** Balance in fen before each user's first record. */
@@ -63,6 +71,7 @@ interface WalletState {
 }
 
 export const walletState: WalletState = {
+  balances: new Map(),
   recharges: [],
   refunds: [],
   openingCents: new Map(),
@@ -73,6 +82,13 @@ export const walletState: WalletState = {
 /** How long after the pay request the payment service confirms (STANDIN_PAY_NOTIFY_MS). */
 export const payTiming = { notifyMs: Number(process.env.STANDIN_PAY_NOTIFY_MS) || 0 };
 
+/** Where the charging orders are read from (the order store hands itself over). */
+let chargingOrders: () => readonly OrderRecord[] = () => [];
+
+export function readWalletChargesFrom(orders: () => readonly OrderRecord[]): void {
+  chargingOrders = orders;
+}
+
 /** Statuses of charging orders that were paid. */
 const paidOrderStatuses = new Set(['支付成功', '订单已开发票']);
 /** Wallet pay way of charging orders. */
@@ -80,6 +96,56 @@ const walletPay = 0;
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 const yuan = (c: number) => c / 100;
+
+// ---------------------------------------------------------------------------
+// Balances.
+
+export function walletOf(userId: string): {
+  totalAmount: number;
+  rechargeAmount: number;
+  giveAmount: number;
+} {
+  const w = walletState.balances.get(userId) ?? EMPTY;
+  return {
+    totalAmount: (w.rechargeCents + w.giveCents) / 100,
+    rechargeAmount: w.rechargeCents / 100,
+    giveAmount: w.giveCents / 100,
+  };
+}
+
+/** Takes yuan off a wallet, the gift part first; false (and nothing taken) when it does not cover it. */
+export function debit(userId: string, yuan: number): boolean {
+  const cents = Math.round(yuan * 100);
+  const w = walletState.balances.get(userId) ?? EMPTY;
+  if (cents > w.rechargeCents + w.giveCents) return false;
+  const fromGift = Math.min(w.giveCents, cents);
+  walletState.balances.set(userId, {
+    giveCents: w.giveCents - fromGift,
+    rechargeCents: w.rechargeCents - (cents - fromGift),
+  });
+  return true;
+}
+
+/** Adds yuan to a wallet's recharged part (a top-up, a refund reversal). */
+export function credit(userId: string, yuan: number): void {
+  const w = walletState.balances.get(userId) ?? EMPTY;
+  walletState.balances.set(userId, {
+    ...w,
+    rechargeCents: w.rechargeCents + Math.round(yuan * 100),
+  });
+}
+
+/** Takes yuan off a wallet's recharged part only (a refund); false (and nothing taken) when it does not cover it. */
+export function takeRecharged(userId: string, yuan: number): boolean {
+  const cents = Math.round(yuan * 100);
+  const w = walletState.balances.get(userId) ?? EMPTY;
+  if (cents > w.rechargeCents) return false;
+  walletState.balances.set(userId, { ...w, rechargeCents: w.rechargeCents - cents });
+  return true;
+}
+
+// ---------------------------------------------------------------------------
+// Records.
 
 interface Movement {
   id: string;
@@ -102,7 +168,7 @@ function movementsOf(userId: string): Movement[] {
       time: r.paidTime,
     });
   }
-  for (const o of orderState.orders) {
+  for (const o of chargingOrders()) {
     if (o.userId !== userId || o.payTypeCode !== walletPay) continue;
     if (!paidOrderStatuses.has(o.status) || o.realAmount <= 0) continue;
     moves.push({
@@ -145,6 +211,12 @@ export function walletRecordsOf(userId: string): WalletRecordView[] {
 }
 
 function seed(): void {
+  walletState.balances = new Map(
+    walletFixture.wallets.map((w) => [
+      w.userId,
+      { rechargeCents: cents(w.rechargeAmount), giveCents: cents(w.giveAmount) },
+    ]),
+  );
   walletState.nextRechargeId = 6600010001;
   walletState.nextRefundId = 5500010001;
   walletState.recharges = walletFixture.recharges.map((r) => ({
@@ -172,10 +244,18 @@ function seed(): void {
       status: f.status,
     };
   });
-  // The opening balance makes each user's records end at the seeded wallet.
+}
+
+onReset(seed);
+
+/**
+ * The balance before each user's first record: whatever makes the records end at the
+ * seeded balance. Run on every reset once the seeded charges exist.
+ */
+export function openWalletRecords(): void {
   walletState.openingCents = new Map();
   const users = new Set([
-    ...orderState.wallets.keys(),
+    ...walletState.balances.keys(),
     ...walletState.recharges.map((r) => r.userId),
   ]);
   for (const userId of users) {
@@ -183,8 +263,6 @@ function seed(): void {
     walletState.openingCents.set(userId, cents(walletOf(userId).totalAmount) - net);
   }
 }
-
-onReset(seed);
 
 // ---------------------------------------------------------------------------
 // Recharge.

@@ -6,12 +6,12 @@ import {
   rateKeys,
   setChargeTiming,
   updateOrder,
-  walletOf,
   type OrderRecord,
 } from '../orders';
 import { orderPaths } from '../routes/order';
 import { issueToken, resetState } from '../state';
 import { findGun } from '../stations';
+import { walletOf } from '../wallet';
 
 const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
   .__nodeFetch;

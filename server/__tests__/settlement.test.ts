@@ -1,5 +1,6 @@
 import { apiPaths } from '../../src/services/api';
-import { settlementPaths as p, settlementState } from '../routes/settlement';
+import { settlementPaths as p } from '../routes/settlement';
+import { settlementState } from '../settlement';
 import { issueToken, userByUsername } from '../state';
 import { standInServer } from './standInClient';
 

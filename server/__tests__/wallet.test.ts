@@ -1,9 +1,8 @@
 import { apiPaths } from '../../src/services/api';
 import { createStandIn, type StandIn } from '../app';
-import { walletOf } from '../orders';
 import { walletPaths } from '../routes/wallet';
 import { issueToken, resetState } from '../state';
-import { payTiming, walletRecordsOf } from '../wallet';
+import { payTiming, walletOf, walletRecordsOf } from '../wallet';
 
 const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
   .__nodeFetch;

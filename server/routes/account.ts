@@ -1,24 +1,34 @@
-import { requireUser } from '../auth';
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
+import {
+  authed,
+  fail,
+  handled,
+  ok,
+  pick,
+  sendText,
+  whole,
+  type RequestContext,
+  type Route,
+} from '../core';
 import accountFixture from '../fixtures/account.json';
 import { onReset, state, type UserRecord } from '../state';
 import { loginState } from './login';
+import { apiPaths, sitePaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table (and the upload URL's path). */
+/** The paths of the app's endpoint table that these routes answer, and the upload's. */
 export const accountPaths = {
-  api: {
-    personInfo: '/app/user/person/info',
-    getUserInfo: '/app/user/person/info',
-    userAmount: '/app/user/amount',
-    getUserSettingTips: '/app/user/setting/tips',
-    putUserSettingTips: '/app/user/setting/tips',
-    userBackCommit: '/app/user/back/commit',
-    carList: '/app/user/car/list',
-    addCar: '/app/user/car/add',
-    delCar: '/app/user/car/del',
-    changeCar: '/app/user/car/change',
-  },
-  upload: '/upload',
+  api: pick(apiPaths.api, [
+    'personInfo',
+    'getUserInfo',
+    'userAmount',
+    'getUserSettingTips',
+    'putUserSettingTips',
+    'userBackCommit',
+    'carList',
+    'addCar',
+    'delCar',
+    'changeCar',
+  ]),
+  upload: sitePaths.upload,
   /** Where stored pictures are served from. */
   uploadedFiles: '/upload/files/',
 } as const;
@@ -95,9 +105,7 @@ function boundOutside(user: UserRecord, type: 'wechat' | 'alipay'): string {
   return loginState.outside.find((a) => a.type === type && a.userId === user.id)?.openId ?? '';
 }
 
-function personInfo(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function personInfo(ctx: RequestContext, user: UserRecord) {
   return ok({
     id: user.id,
     username: user.username,
@@ -112,9 +120,7 @@ function personInfo(ctx: RequestContext) {
 }
 
 /** Changes the nickname or the avatar, whichever key the body carries. */
-function updatePerson(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function updatePerson(ctx: RequestContext, user: UserRecord) {
   const { nickname, icon } = ctx.body;
   if (nickname === undefined && icon === undefined) return fail(400, '没有要修改的内容');
   if (nickname !== undefined) {
@@ -132,9 +138,7 @@ function updatePerson(ctx: RequestContext) {
 }
 
 /** Deletes the account: the user, their sign-ins, plates and settings. */
-function deleteAccount(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function deleteAccount(ctx: RequestContext, user: UserRecord) {
   state.users = state.users.filter((u) => u.id !== user.id);
   for (const [token, id] of [...state.tokens]) if (id === user.id) state.tokens.delete(token);
   accountState.cars = accountState.cars.filter((c) => c.userId !== user.id);
@@ -147,15 +151,11 @@ function tipsOf(userId: string): Tips {
   return accountState.tips.get(userId) ?? { ...defaultTips };
 }
 
-function getTips(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function getTips(ctx: RequestContext, user: UserRecord) {
   return ok({ ...tipsOf(user.id) });
 }
 
-function putTips(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function putTips(ctx: RequestContext, user: UserRecord) {
   const next = { ...tipsOf(user.id) };
   for (const key of tipKeys) {
     const v = ctx.body[key];
@@ -167,9 +167,7 @@ function putTips(ctx: RequestContext) {
   return ok(true, '设置成功');
 }
 
-function commitFeedback(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function commitFeedback(ctx: RequestContext, user: UserRecord) {
   const { opinion, contact } = ctx.body;
   if (typeof opinion !== 'string' || !opinion) return fail(400, '反馈内容不得为空');
   if ([...opinion].length > maxOpinion) return fail(400, `反馈内容不能超过${maxOpinion}个字`);
@@ -185,16 +183,12 @@ function commitFeedback(ctx: RequestContext) {
 const carsOf = (userId: string) => accountState.cars.filter((c) => c.userId === userId);
 const publicCar = ({ id, plateNumber, used }: CarRecord) => ({ id, plateNumber, used });
 
-function carList(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function carList(ctx: RequestContext, user: UserRecord) {
   const list = carsOf(user.id).map(publicCar);
-  return ok({ list, total: list.length });
+  return ok(whole(list));
 }
 
-function addCar(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function addCar(ctx: RequestContext, user: UserRecord) {
   const plate = (ctx.query.get('plateNumber') ?? '').trim();
   if (!plate) return fail(400, '车牌号不能为空');
   if ([...plate].length > 20) return fail(400, '车牌号有误');
@@ -215,18 +209,14 @@ function ownCar(ctx: RequestContext, user: UserRecord) {
   return carsOf(user.id).find((c) => c.id === id);
 }
 
-function changeCar(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function changeCar(ctx: RequestContext, user: UserRecord) {
   const car = ownCar(ctx, user);
   if (!car) return fail(404, '未找到该车牌');
   for (const c of carsOf(user.id)) c.used = c === car ? '1' : '0';
   return ok(true, '设置成功');
 }
 
-function delCar(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function delCar(ctx: RequestContext, user: UserRecord) {
   const car = ownCar(ctx, user);
   if (!car) return fail(404, '未找到该车牌');
   accountState.cars = accountState.cars.filter((c) => c !== car);
@@ -283,9 +273,7 @@ const pictureTypes: Record<string, string> = {
   'image/heic': '.heic',
 };
 
-function upload(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function upload(ctx: RequestContext, user: UserRecord) {
   if (ctx.query.get('bucket') !== 'img') return fail(400, '存储位置有误');
   const parts = parseMultipart(ctx.rawBody, ctx.headers['content-type']);
   if (!parts) return fail(400, '上传内容有误');
@@ -321,16 +309,16 @@ function servePicture(ctx: RequestContext) {
 const p = accountPaths.api;
 
 export const accountRoutes: Route[] = [
-  { method: 'GET', path: p.getUserInfo, handler: personInfo },
-  { method: 'POST', path: p.personInfo, handler: updatePerson },
-  { method: 'DELETE', path: p.userAmount, handler: deleteAccount },
-  { method: 'GET', path: p.getUserSettingTips, handler: getTips },
-  { method: 'PUT', path: p.putUserSettingTips, handler: putTips },
-  { method: 'PUT', path: p.userBackCommit, handler: commitFeedback },
-  { method: 'POST', path: p.carList, handler: carList },
-  { method: 'POST', path: p.addCar, handler: addCar },
-  { method: 'POST', path: p.delCar, handler: delCar },
-  { method: 'POST', path: p.changeCar, handler: changeCar },
-  { method: 'PUT', path: accountPaths.upload, handler: upload },
+  authed('GET', p.getUserInfo, personInfo),
+  authed('POST', p.personInfo, updatePerson),
+  authed('DELETE', p.userAmount, deleteAccount),
+  authed('GET', p.getUserSettingTips, getTips),
+  authed('PUT', p.putUserSettingTips, putTips),
+  authed('PUT', p.userBackCommit, commitFeedback),
+  authed('POST', p.carList, carList),
+  authed('POST', p.addCar, addCar),
+  authed('POST', p.delCar, delCar),
+  authed('POST', p.changeCar, changeCar),
+  authed('PUT', accountPaths.upload, upload),
   { method: 'GET', path: accountPaths.uploadedFiles, handler: servePicture },
 ];

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { handled, sendText, type Route } from '../core';
+import { sitePaths } from '../../src/services/endpoints';
 
 const pagesDir = path.join(__dirname, '..', 'pages');
 
 /** The operator's legal pages, opened by the app in its web view. */
-const pages = ['/userprotocol/vornhalyonghuxieyi.html', '/userprotocol/vornhalyinsixieyi.html'];
+const pages = [sitePaths.serviceAgreement, sitePaths.privacyAgreement];
 
 export const agreementRoutes: Route[] = pages.map((page) => ({
   method: 'GET',

@@ -1,10 +1,9 @@
 import citiesFixture from '../fixtures/cities.json';
-import { fail, ok, type Route } from '../core';
+import { fail, ok, pick, type Route } from '../core';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The app's endpoint table holds the same paths (the server cannot import the app's modules). */
-export const discoveryPaths = {
-  gieAddress2PointByCity: '/app/gis/address2PointByCity',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const discoveryPaths = pick(apiPaths.addressApi, ['gieAddress2PointByCity']);
 
 interface CityRecord {
   city: string;

@@ -8,22 +8,32 @@
  * "订单已开发票", which takes them off the list of invoiceable orders.
  */
 import invoicesFixture from '../fixtures/invoices.json';
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
-import { formatTime, ordersOf, publicOrder, updateOrder, type OrderRecord } from '../orders';
+import {
+  authed,
+  fail,
+  formatTime,
+  isEnvelope,
+  ok,
+  page,
+  pick,
+  type RequestContext,
+  type Route,
+} from '../core';
+import { ordersOf, publicOrder, updateOrder, type OrderRecord } from '../orders';
 import { onReset, type UserRecord } from '../state';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const invoicePaths = {
-  invoiceList: '/app/user/invoice/list',
-  invoiceOrderList: '/app/user/invoice/order/list',
-  invoiceTitleList: '/app/user/invoice/title/list',
-  invoiceAdd: '/app/user/invoice/add',
-  invoiceUpdate: '/app/user/invoice/update',
-  invoiceRequestInvoice: '/app/user/invoice/requestInvoice',
-  invoiceOrderInfo: '/app/user/invoice/order/info/',
-  invoiceDel: '/app/user/invoice/del',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const invoicePaths = pick(apiPaths.invoiceApi, [
+  'invoiceList',
+  'invoiceOrderList',
+  'invoiceTitleList',
+  'invoiceAdd',
+  'invoiceUpdate',
+  'invoiceRequestInvoice',
+  'invoiceOrderInfo',
+  'invoiceDel',
+]);
 
 export const titleTypes = ['企业', '个人'] as const;
 export const invoiceKinds = ['普通发票', '增值税专用发票'] as const;
@@ -92,23 +102,6 @@ const textFields = [
 
 /** Longest text a title field keeps. */
 const fieldLimit = 100;
-
-/** A whole number ≥ min from a body field, else the fallback. */
-function whole(value: unknown, fallback: number, min: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= min ? n : fallback;
-}
-
-function page<T>(items: T[], body: Record<string, unknown>) {
-  const pageNum = whole(body.pageNum, 1, 1);
-  const pageSize = Math.min(whole(body.pageSize, 10, 1), 100);
-  return {
-    list: items.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    total: items.length,
-    pageNum,
-    pageSize,
-  };
-}
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
@@ -282,19 +275,6 @@ function invoiceOrders(ctx: RequestContext, user: UserRecord) {
       .filter((o): o is OrderRecord => !!o)
       .map((o) => ({ ...publicOrder(o), orderId: o.chargingOrderId })),
   );
-}
-
-type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
-
-function authed(method: string, path: string, handler: Handler): Route {
-  return {
-    method,
-    path,
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      return isEnvelope(user) ? user : handler(ctx, user);
-    },
-  };
 }
 
 export const invoiceRoutes: Route[] = [

@@ -1,8 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { requireUser } from '../auth';
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
+import {
+  authed,
+  fail,
+  handled,
+  ok,
+  pick,
+  sendText,
+  type RequestContext,
+  type Route,
+} from '../core';
 import outsideFixture from '../fixtures/outsideAccounts.json';
+import { apiPaths, sitePaths } from '../../src/services/endpoints';
 import { standInCredentials } from '../settings';
 import {
   issueToken,
@@ -166,9 +175,7 @@ function smsWithCaptcha(ctx: RequestContext) {
 }
 
 /** The password reset's code: only to the signed-in user's own number. */
-function smsForUser(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function smsForUser(ctx: RequestContext, user: UserRecord) {
   const phone = ctx.query.get('telephone') ?? '';
   if (phone !== user.username) return fail(500, '手机号与当前账号不一致');
   return sendCode(phone);
@@ -242,9 +249,7 @@ function bindingMobile(ctx: RequestContext) {
   return ok(signedIn(user));
 }
 
-function resetPassword(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function resetPassword(ctx: RequestContext, user: UserRecord) {
   const newPassword = text(ctx.body.newPassword);
   if (!newPassword) return fail(500, '请输入新密码');
   if (!takeCode(user.username, text(ctx.body.code))) return fail(500, '验证码错误或已过期');
@@ -252,9 +257,7 @@ function resetPassword(ctx: RequestContext) {
   return ok(null, '重置成功');
 }
 
-function bindPushAlias(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function bindPushAlias(ctx: RequestContext, user: UserRecord) {
   const cid = ctx.query.get('cid') ?? '';
   if (!cid) return fail(500, '缺少推送客户端');
   loginState.pushAliases.set(user.id, { cid, device: ctx.query.get('device') ?? '' });
@@ -263,26 +266,26 @@ function bindPushAlias(ctx: RequestContext) {
 
 const captchaPage = path.join(__dirname, '..', 'pages', 'captcha', 'index.html');
 
-/** The app's endpoint table holds the same paths (the server cannot import the app's modules). */
+/** The paths of the app's endpoint table that these routes answer. */
 export const loginPaths = {
-  api: {
-    sms: '/app/user/sms/code/withCheck',
-    login: '/app/user/registerAndLogin',
-    authLoginAlipayInfoStr: '/app/user/out/login/alipay/infoStr',
-    authLoginAlipay: '/app/user/out/login/alipay',
-    authLoginWechat: '/app/user/out/login/wx',
-    authLoginApple: '/app/user/out/login/apple',
-    bindingMobile: '/app/user/binding/mobile',
-    userResetPwd: '/app/user/reset/pwd',
-  },
-  pushApi: { bindingAliasWithOther: '/app/msg/push/binding/alias' },
-} as const;
+  api: pick(apiPaths.api, [
+    'sms',
+    'login',
+    'authLoginAlipayInfoStr',
+    'authLoginAlipay',
+    'authLoginWechat',
+    'authLoginApple',
+    'bindingMobile',
+    'userResetPwd',
+  ]),
+  pushApi: pick(apiPaths.pushApi, ['bindingAliasWithOther']),
+};
 
 const { api, pushApi } = loginPaths;
 
 export const loginRoutes: Route[] = [
   { method: 'POST', path: api.sms, handler: smsWithCaptcha },
-  { method: 'GET', path: api.sms, handler: smsForUser },
+  authed('GET', api.sms, smsForUser),
   { method: 'POST', path: api.login, handler: login },
   {
     method: 'POST',
@@ -296,11 +299,11 @@ export const loginRoutes: Route[] = [
   { method: 'POST', path: api.authLoginWechat, handler: (ctx) => byCode('wechat', ctx) },
   { method: 'POST', path: api.authLoginApple, handler: appleLogin },
   { method: 'POST', path: api.bindingMobile, handler: bindingMobile },
-  { method: 'POST', path: api.userResetPwd, handler: resetPassword },
-  { method: 'PUT', path: pushApi.bindingAliasWithOther, handler: bindPushAlias },
+  authed('POST', api.userResetPwd, resetPassword),
+  authed('PUT', pushApi.bindingAliasWithOther, bindPushAlias),
   {
     method: 'GET',
-    path: '/captcha/index.html',
+    path: sitePaths.captcha,
     handler: (ctx) => {
       sendText(ctx.res, 200, fs.readFileSync(captchaPage, 'utf8'), 'text/html; charset=utf-8');
       return handled;

@@ -10,28 +10,40 @@
  * of the chosen wall-clock day.
  */
 import consoleFixture from '../fixtures/console.json';
-import { fail, isEnvelope, ok, type Envelope, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
+import {
+  authed,
+  fail,
+  isEnvelope,
+  ok,
+  page,
+  pick,
+  requireUser,
+  whole,
+  type Envelope,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { orderById, orderState, type OrderRecord } from '../orders';
 import { onReset, userById, type UserRecord } from '../state';
 import { stationById, stationState, type PileRecord, type StationRecord } from '../stations';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const managePaths = {
-  stationIncome: '/app/manage/index/station/income',
-  stationElectric: '/app/manage/index/station/electric',
-  stationChargingCount: '/app/manage/index/station/charging/count',
-  stationCardIncome: '/app/manage/index/station/card/income',
-  merchantDropDownOperatorList: '/app/manage/merchant/drop/down/operator/list',
-  merchantDropDownDealerList: '/app/manage/merchant/drop/down/dealer/list',
-  stationDropDownList: '/app/manage/station/drop/down/list',
-  pileDropDownList: '/app/manage/pile/drop/down/list',
-  gunList: '/app/manage/gun/list',
-  orderRecordList: '/app/manage/order/record/list',
-  orderRecordDetail: '/app/manage/order/record/detail',
-  walletRechargeRecordList: '/app/manage/wallet/recharge/record/list',
-  eventList: '/app/manage/event/list',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const managePaths = pick(apiPaths.manageApi, [
+  'stationIncome',
+  'stationElectric',
+  'stationChargingCount',
+  'stationCardIncome',
+  'merchantDropDownOperatorList',
+  'merchantDropDownDealerList',
+  'stationDropDownList',
+  'pileDropDownList',
+  'gunList',
+  'orderRecordList',
+  'orderRecordDetail',
+  'walletRechargeRecordList',
+  'eventList',
+]);
 const paths = managePaths;
 
 // ---------------------------------------------------------------------------
@@ -135,18 +147,6 @@ export function text(value: unknown): string | undefined {
   return undefined;
 }
 
-function whole(value: unknown, fallback: number, min: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= min ? n : fallback;
-}
-
-export function page<T>(items: T[], body: Record<string, unknown>) {
-  const pageNum = whole(body.pageNum, 1, 1);
-  const pageSize = Math.min(whole(body.pageSize, 10, 1), 100);
-  const list = items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return ok({ list, total: items.length, pageNum, pageSize });
-}
-
 const dayTime = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})(\.\d{3})?Z$/;
 
 /** The wall-clock bounds of a time filter as "YYYY-MM-DD HH:mm:ss"; null for a bad value. */
@@ -205,12 +205,9 @@ function todaysOrders(user: UserRecord): OrderRecord[] {
 
 const paidStatuses = new Set(['支付成功', '订单部分退款', '订单已开发票']);
 
-function figure(pick: (orders: OrderRecord[]) => unknown) {
-  return (ctx: RequestContext) => {
-    const user = consoleUser(ctx);
-    if (isEnvelope(user)) return user;
-    return ok(pick(todaysOrders(user)));
-  };
+/** A console home figure: computed from today's orders of the user's stations. */
+function figure(method: string, path: string, of: (orders: OrderRecord[]) => unknown): Route {
+  return authed(method, path, (_ctx, user) => ok(of(todaysOrders(user))), consoleUser);
 }
 
 // ---------------------------------------------------------------------------
@@ -224,9 +221,7 @@ const asDropDown = (m: MerchantRecord) => ({
 const matches = (name: string, keyword: string | undefined) =>
   !keyword || name.toLowerCase().includes(keyword.toLowerCase());
 
-function operatorDropDown(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function operatorDropDown(ctx: RequestContext, user: UserRecord) {
   const keyword = text(ctx.query.get('keyword'));
   return ok(
     operatorsOf(user)
@@ -235,9 +230,7 @@ function operatorDropDown(ctx: RequestContext) {
   );
 }
 
-function dealerDropDown(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function dealerDropDown(ctx: RequestContext, user: UserRecord) {
   const operatorId = text(ctx.query.get('operatorId'));
   if (!operatorId) return fail(400, '请选择运营商');
   const keyword = text(ctx.query.get('keyword'));
@@ -248,9 +241,7 @@ function dealerDropDown(ctx: RequestContext) {
   );
 }
 
-function stationDropDown(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function stationDropDown(ctx: RequestContext, user: UserRecord) {
   const dealerId = text(ctx.body.merchantId);
   const keyword = text(ctx.body.keyword);
   const list = stationsOf(user)
@@ -259,9 +250,7 @@ function stationDropDown(ctx: RequestContext) {
   return page(list, ctx.body);
 }
 
-function pileDropDown(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function pileDropDown(ctx: RequestContext, user: UserRecord) {
   const station = stationById(text(ctx.body.stationId) ?? '');
   if (!station || !inScope(user, station)) return page([], ctx.body);
   return page(
@@ -278,12 +267,10 @@ function pileInScope(user: UserRecord, pileId: string) {
   return undefined;
 }
 
-function gunList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function gunList(ctx: RequestContext, user: UserRecord) {
   const found = pileInScope(user, ctx.query.get('pileId') ?? '');
   const list = found ? found.pile.guns.map((g) => ({ id: g.gunId, name: g.gunName })) : [];
-  return ok({ list, total: list.length });
+  return ok(whole(list));
 }
 
 // ---------------------------------------------------------------------------
@@ -345,9 +332,7 @@ function ordersInScope(user: UserRecord): { order: OrderRecord; station: Station
   return out;
 }
 
-function orderList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function orderList(ctx: RequestContext, user: UserRecord) {
   const b = ctx.body;
   const bounds = timeBounds(b);
   if (!bounds) return BAD_TIME;
@@ -371,9 +356,7 @@ function orderList(ctx: RequestContext) {
   return page(list, b);
 }
 
-function orderDetail(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function orderDetail(ctx: RequestContext, user: UserRecord) {
   const id = ctx.query.get('orderId') ?? '';
   const found = ordersInScope(user).find(({ order }) => order.id === id);
   if (!found) return fail(404, '未查询到该订单');
@@ -383,9 +366,7 @@ function orderDetail(ctx: RequestContext) {
 // ---------------------------------------------------------------------------
 // Recharges and events.
 
-function rechargeList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function rechargeList(ctx: RequestContext, _user: UserRecord) {
   const bounds = timeBounds(ctx.body);
   if (!bounds) return BAD_TIME;
   const platform = text(ctx.body.platform);
@@ -395,9 +376,7 @@ function rechargeList(ctx: RequestContext) {
   return page(list, ctx.body);
 }
 
-function eventList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function eventList(ctx: RequestContext, user: UserRecord) {
   const b = ctx.body;
   const bounds = timeBounds(b);
   if (!bounds) return BAD_TIME;
@@ -426,32 +405,22 @@ function eventList(ctx: RequestContext) {
 }
 
 export const manageRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: paths.stationIncome,
-    handler: figure((orders) => ({
-      today: sum(orders.filter((o) => paidStatuses.has(o.status)).map((o) => o.realAmount)),
-    })),
-  },
-  {
-    method: 'GET',
-    path: paths.stationElectric,
-    handler: figure((orders) => ({ today: sum(orders.map((o) => o.chargingCapacity)) })),
-  },
-  {
-    method: 'GET',
-    path: paths.stationChargingCount,
-    handler: figure((orders) => orders.length),
-  },
+  figure('GET', paths.stationIncome, (orders) => ({
+    today: sum(orders.filter((o) => paidStatuses.has(o.status)).map((o) => o.realAmount)),
+  })),
+  figure('GET', paths.stationElectric, (orders) => ({
+    today: sum(orders.map((o) => o.chargingCapacity)),
+  })),
+  figure('GET', paths.stationChargingCount, (orders) => orders.length),
   // No card readers in the stand-in's network: nothing is paid by card.
-  { method: 'GET', path: paths.stationCardIncome, handler: figure(() => 0) },
-  { method: 'GET', path: paths.merchantDropDownOperatorList, handler: operatorDropDown },
-  { method: 'GET', path: paths.merchantDropDownDealerList, handler: dealerDropDown },
-  { method: 'POST', path: paths.stationDropDownList, handler: stationDropDown },
-  { method: 'POST', path: paths.pileDropDownList, handler: pileDropDown },
-  { method: 'GET', path: paths.gunList, handler: gunList },
-  { method: 'POST', path: paths.orderRecordList, handler: orderList },
-  { method: 'GET', path: paths.orderRecordDetail, handler: orderDetail },
-  { method: 'POST', path: paths.walletRechargeRecordList, handler: rechargeList },
-  { method: 'POST', path: paths.eventList, handler: eventList },
+  figure('GET', paths.stationCardIncome, () => 0),
+  authed('GET', paths.merchantDropDownOperatorList, operatorDropDown, consoleUser),
+  authed('GET', paths.merchantDropDownDealerList, dealerDropDown, consoleUser),
+  authed('POST', paths.stationDropDownList, stationDropDown, consoleUser),
+  authed('POST', paths.pileDropDownList, pileDropDown, consoleUser),
+  authed('GET', paths.gunList, gunList, consoleUser),
+  authed('POST', paths.orderRecordList, orderList, consoleUser),
+  authed('GET', paths.orderRecordDetail, orderDetail, consoleUser),
+  authed('POST', paths.walletRechargeRecordList, rechargeList, consoleUser),
+  authed('POST', paths.eventList, eventList, consoleUser),
 ];

@@ -8,33 +8,43 @@
  * stations it runs). A released pile leaves its station and joins the free devices until
  * it is bound again; the free devices start with a few seeded ones on every reset.
  */
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
-import { onReset } from '../state';
+import {
+  authed,
+  fail,
+  isEnvelope,
+  ok,
+  page,
+  pick,
+  whole,
+  type RequestContext,
+  type Route,
+} from '../core';
+import { onReset, type UserRecord } from '../state';
 import { gunCounts, stationById, type PileRecord, type StationRecord } from '../stations';
 import {
   BAD_TIME,
   consoleUser,
   dealerOf,
   merchantById,
-  page,
   stationsOf,
   text,
   timeBounds,
 } from './manage';
 import { personOfMerchant, pileAnswer } from './manageStation';
 import { pictureUrl } from './station';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const manageDevicesPaths = {
-  stationList: '/app/manage/station/list',
-  stationDetail: '/app/manage/station/detail',
-  stationUpdateStatus: '/app/manage/station/update/status',
-  pileRecordList: '/app/manage/pile/record/list',
-  pileList: '/app/manage/pile/list',
-  pileDeviceList: '/app/manage/pile/device/list',
-  pileBindingStation: '/app/manage/pile/binding/station',
-  pileUnbindingStation: '/app/manage/pile/unbinding/station',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const manageDevicesPaths = pick(apiPaths.manageApi, [
+  'stationList',
+  'stationDetail',
+  'stationUpdateStatus',
+  'pileRecordList',
+  'pileList',
+  'pileDeviceList',
+  'pileBindingStation',
+  'pileUnbindingStation',
+]);
 const paths = manageDevicesPaths;
 
 const stationStatuses = ['建设中', '营业中', '暂停营业', '充电站所有者变更'];
@@ -122,25 +132,21 @@ function listedStation(s: StationRecord, ctx: RequestContext) {
   };
 }
 
-function stationList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function stationList(ctx: RequestContext, user: UserRecord) {
   const list = stationsOf(user)
     .filter((s) => stationPasses(s, ctx.body))
     .map((s) => listedStation(s, ctx));
   return page(list, ctx.body);
 }
 
-function reachStation(ctx: RequestContext, id: unknown) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function reachStation(user: UserRecord, id: unknown) {
   const station = stationById(idText(id));
   if (!station) return NO_STATION;
   return stationsOf(user).includes(station) ? station : FORBIDDEN;
 }
 
-function stationDetail(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.param);
+function stationDetail(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.param);
   if (isEnvelope(station)) return station;
   return ok({
     ...listedStation(station, ctx),
@@ -157,8 +163,8 @@ function stationDetail(ctx: RequestContext) {
   });
 }
 
-function updateStatus(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.body.id);
+function updateStatus(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.body.id);
   if (isEnvelope(station)) return station;
   const status = ctx.body.status;
   if (status === undefined) return ok(true);
@@ -181,9 +187,7 @@ function pilePasses(p: ReturnType<typeof pileAnswer>, body: Record<string, unkno
 }
 
 /** The piles of the user's stations; piles carry no dates here, so a day range only checks its form. */
-function pileRecordList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function pileRecordList(ctx: RequestContext, user: UserRecord) {
   if (!timeBounds(ctx.body)) return BAD_TIME;
   const status = text(ctx.body.status);
   if (status && !pileStatuses.includes(status)) return fail(400, '电桩状态有误');
@@ -193,8 +197,8 @@ function pileRecordList(ctx: RequestContext) {
   return page(list, ctx.body);
 }
 
-function pileList(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.body.stationId);
+function pileList(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.body.stationId);
   if (isEnvelope(station)) return station;
   return page(
     station.piles.map((p) => pileAnswer(station, p)),
@@ -203,14 +207,12 @@ function pileList(ctx: RequestContext) {
 }
 
 /** The free devices, narrowed to those whose device id holds the query's text. */
-function deviceList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function deviceList(ctx: RequestContext, _user: UserRecord) {
   const search = ctx.query.get('deviceId')?.trim() ?? '';
   const list = deviceState.free
     .filter((d) => !search || d.deviceId.includes(search))
     .map(({ guns: _g, ownerUserId: _o, ...d }) => d);
-  return ok({ list, total: list.length });
+  return ok(whole(list));
 }
 
 function pileIdsOf(body: Record<string, unknown>): string[] | null {
@@ -221,8 +223,8 @@ function pileIdsOf(body: Record<string, unknown>): string[] | null {
 }
 
 /** Binds free devices (by pile id or device id) to a station. */
-function bind(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.body.stationId);
+function bind(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.body.stationId);
   if (isEnvelope(station)) return station;
   const ids = pileIdsOf(ctx.body);
   if (!ids) return fail(400, '请选择充电桩');
@@ -249,8 +251,8 @@ function bind(ctx: RequestContext) {
 }
 
 /** Releases piles of a station into the free devices. */
-function release(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.body.stationId);
+function release(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.body.stationId);
   if (isEnvelope(station)) return station;
   const ids = pileIdsOf(ctx.body);
   if (!ids) return fail(400, '请选择充电桩');
@@ -270,12 +272,12 @@ function release(ctx: RequestContext) {
 }
 
 export const manageDevicesRoutes: Route[] = [
-  { method: 'POST', path: paths.stationList, handler: stationList },
-  { method: 'GET', path: paths.stationDetail + '/', handler: stationDetail },
-  { method: 'POST', path: paths.stationUpdateStatus, handler: updateStatus },
-  { method: 'POST', path: paths.pileRecordList, handler: pileRecordList },
-  { method: 'POST', path: paths.pileList, handler: pileList },
-  { method: 'POST', path: paths.pileDeviceList, handler: deviceList },
-  { method: 'POST', path: paths.pileBindingStation, handler: bind },
-  { method: 'POST', path: paths.pileUnbindingStation, handler: release },
+  authed('POST', paths.stationList, stationList, consoleUser),
+  authed('GET', paths.stationDetail + '/', stationDetail, consoleUser),
+  authed('POST', paths.stationUpdateStatus, updateStatus, consoleUser),
+  authed('POST', paths.pileRecordList, pileRecordList, consoleUser),
+  authed('POST', paths.pileList, pileList, consoleUser),
+  authed('POST', paths.pileDeviceList, deviceList, consoleUser),
+  authed('POST', paths.pileBindingStation, bind, consoleUser),
+  authed('POST', paths.pileUnbindingStation, release, consoleUser),
 ];

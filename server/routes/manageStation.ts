@@ -8,24 +8,33 @@
  * the next reset. Whether a model's periods close over the day is the server's verdict:
  * a model whose periods overlap or leave a gap is answered with code 0 and data false.
  */
-import { fail, isEnvelope, ok, type Envelope, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
+import {
+  authed,
+  fail,
+  isEnvelope,
+  ok,
+  pick,
+  type Envelope,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { stationTemplates, type PriceTemplate, type Rate } from '../prices';
 import { onReset, state, userById, type UserRecord } from '../state';
 import { stationById, stationState, type PileRecord, type StationRecord } from '../stations';
-import { consoleState } from './manage';
+import { consoleState, consoleUser } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const manageStationPaths = {
-  stationUpdateInfo: '/app/manage/station/update/info',
-  pilePriceList: '/app/manage/pile/price/list',
-  pilePriceAdd: '/app/manage/pile/price/add',
-  pilePriceUpdate: '/app/manage/pile/price/update',
-  pilePriceDel: '/app/manage/pile/price/del',
-  pileBindingPrice: '/app/manage/pile/binding/price',
-  pileDetail: '/app/manage/pile/detail',
-  pileUpdate: '/app/manage/pile/update',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const manageStationPaths = pick(apiPaths.manageApi, [
+  'stationUpdateInfo',
+  'pilePriceList',
+  'pilePriceAdd',
+  'pilePriceUpdate',
+  'pilePriceDel',
+  'pileBindingPrice',
+  'pileDetail',
+  'pileUpdate',
+]);
 const paths = manageStationPaths;
 
 // ---------------------------------------------------------------------------
@@ -195,14 +204,6 @@ const NO_STATION = fail(404, '充电站不存在');
 const NO_PILE = fail(404, '充电桩不存在');
 const NO_MODEL = fail(404, '计费模型不存在');
 
-function consoleUser(ctx: RequestContext): UserRecord | Envelope<null> {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
-  if (!['ROLE_ADMIN', 'ROLE_OPERATOR_SHOP', 'ROLE_DEALER_SHOP'].includes(user.authorities))
-    return FORBIDDEN;
-  return user;
-}
-
 /** Piles name their operator and dealer by a person's id; the drop-downs by the merchant's. */
 function merchantOfPerson(id: string): string {
   return userById(id)?.merchantId ?? id;
@@ -225,20 +226,16 @@ function inScope(user: UserRecord, station: StationRecord): boolean {
 
 type Reach<T> = T | Envelope<null>;
 
-function reachStation(ctx: RequestContext, id: unknown): Reach<StationRecord> {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function reachStation(user: UserRecord, id: unknown): Reach<StationRecord> {
   const station = stationById(idText(id));
   if (!station) return NO_STATION;
   return inScope(user, station) ? station : FORBIDDEN;
 }
 
 function reachPile(
-  ctx: RequestContext,
+  user: UserRecord,
   id: unknown,
 ): Reach<{ station: StationRecord; pile: PileRecord }> {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
   const pileId = idText(id);
   for (const station of stationState.stations) {
     const pile = station.piles.find((p) => p.pileId === pileId);
@@ -289,8 +286,8 @@ const personKeys = [
 ] as const;
 type PersonKey = (typeof personKeys)[number][0];
 
-function updateStationInfo(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.body.id);
+function updateStationInfo(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.body.id);
   if (isEnvelope(station)) return station;
   const changes: Partial<StationRecord> = {};
   for (const key of stationTextKeys) {
@@ -329,14 +326,14 @@ function updateStationInfo(ctx: RequestContext) {
   return ok(true);
 }
 
-function priceList(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.query.get('stationId'));
+function priceList(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.query.get('stationId'));
   if (isEnvelope(station)) return station;
   return ok(copy(modelsOf(station)));
 }
 
-function priceAdd(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.body.stationId);
+function priceAdd(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.body.stationId);
   if (isEnvelope(station)) return station;
   const read = readModel(ctx.body);
   if (isEnvelope(read)) return read;
@@ -353,10 +350,13 @@ function renamePiles(station: StationRecord, model: PriceModelRecord, name: stri
   for (const pile of station.piles) if (pile.priceId === model.priceId) pile.priceName = name;
 }
 
+/** An unknown model is answered as such before the user is asked for. */
 function priceUpdate(ctx: RequestContext) {
   const found = findModel(idText(ctx.body.priceId));
   if (!found) return NO_MODEL;
-  const station = reachStation(ctx, found.station.id);
+  const user = consoleUser(ctx);
+  if (isEnvelope(user)) return user;
+  const station = reachStation(user, found.station.id);
   if (isEnvelope(station)) return station;
   const read = readModel(ctx.body);
   if (isEnvelope(read)) return read;
@@ -366,8 +366,8 @@ function priceUpdate(ctx: RequestContext) {
   return ok(true);
 }
 
-function priceDelete(ctx: RequestContext) {
-  const station = reachStation(ctx, ctx.query.get('stationId'));
+function priceDelete(ctx: RequestContext, user: UserRecord) {
+  const station = reachStation(user, ctx.query.get('stationId'));
   if (isEnvelope(station)) return station;
   const list = modelsOf(station);
   const at = list.findIndex((m) => m.priceId === idText(ctx.query.get('priceId')));
@@ -379,8 +379,8 @@ function priceDelete(ctx: RequestContext) {
   return ok(true);
 }
 
-function bindPrice(ctx: RequestContext) {
-  const reached = reachPile(ctx, ctx.body.pileId);
+function bindPrice(ctx: RequestContext, user: UserRecord) {
+  const reached = reachPile(user, ctx.body.pileId);
   if (isEnvelope(reached)) return reached;
   const model = modelsOf(reached.station).find((m) => m.priceId === idText(ctx.body.priceId));
   if (!model) return fail(400, '计费模型不属于该充电站');
@@ -400,8 +400,8 @@ export function pileAnswer(station: StationRecord, pile: PileRecord) {
   };
 }
 
-function pileDetail(ctx: RequestContext) {
-  const reached = reachPile(ctx, ctx.param);
+function pileDetail(ctx: RequestContext, user: UserRecord) {
+  const reached = reachPile(user, ctx.param);
   if (isEnvelope(reached)) return reached;
   return ok(pileAnswer(reached.station, reached.pile));
 }
@@ -411,10 +411,9 @@ function numberOf(v: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : null;
 }
 
-function pileUpdate(ctx: RequestContext) {
-  const reached = reachPile(ctx, ctx.body.id);
+function pileUpdate(ctx: RequestContext, user: UserRecord) {
+  const reached = reachPile(user, ctx.body.id);
   if (isEnvelope(reached)) return reached;
-  const user = consoleUser(ctx) as UserRecord;
   const b = ctx.body;
   const { pile } = reached;
   const changes: Partial<PileRecord> = {};
@@ -497,12 +496,12 @@ function pileUpdate(ctx: RequestContext) {
 }
 
 export const manageStationRoutes: Route[] = [
-  { method: 'POST', path: paths.stationUpdateInfo, handler: updateStationInfo },
-  { method: 'GET', path: paths.pilePriceList, handler: priceList },
-  { method: 'POST', path: paths.pilePriceAdd, handler: priceAdd },
+  authed('POST', paths.stationUpdateInfo, updateStationInfo, consoleUser),
+  authed('GET', paths.pilePriceList, priceList, consoleUser),
+  authed('POST', paths.pilePriceAdd, priceAdd, consoleUser),
   { method: 'POST', path: paths.pilePriceUpdate, handler: priceUpdate },
-  { method: 'DELETE', path: paths.pilePriceDel, handler: priceDelete },
-  { method: 'PUT', path: paths.pileBindingPrice, handler: bindPrice },
-  { method: 'GET', path: paths.pileDetail + '/', handler: pileDetail },
-  { method: 'POST', path: paths.pileUpdate, handler: pileUpdate },
+  authed('DELETE', paths.pilePriceDel, priceDelete, consoleUser),
+  authed('PUT', paths.pileBindingPrice, bindPrice, consoleUser),
+  authed('GET', paths.pileDetail + '/', pileDetail, consoleUser),
+  authed('POST', paths.pileUpdate, pileUpdate, consoleUser),
 ];

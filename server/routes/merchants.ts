@@ -9,7 +9,7 @@
  * filter panel's keys; labels travel as labels ("运营商"/"经销商", "电量"/"金额", "禁用").
  */
 import merchantsFixture from '../fixtures/merchants.json';
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
+import { authed, fail, ok, page, pick, type RequestContext, type Route } from '../core';
 import { orderById } from '../orders';
 import { onReset, type UserRecord } from '../state';
 import { gunCounts, stationState, type CommentRecord, type StationRecord } from '../stations';
@@ -18,7 +18,6 @@ import {
   consoleState,
   consoleUser,
   dealerOf,
-  page,
   stationPasses,
   stationsOf,
   text,
@@ -26,19 +25,20 @@ import {
   within,
   type MerchantRecord,
 } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const merchantPaths = {
-  merchantList: '/app/manage/merchant/list',
-  merchantOperatorList: '/app/manage/merchant/operator/list',
-  merchantDealerList: '/app/manage/merchant/dealer/list',
-  merchantInfo: '/app/manage/merchant/info',
-  merchantUpdate: '/app/manage/merchant/update',
-  stationMerchantList: '/app/manage/station/merchant/list',
-  commentList: '/app/manage/comment/list',
-  commentUpdate: '/app/manage/comment/update',
-  commentDel: '/app/manage/comment/del',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const merchantPaths = pick(apiPaths.manageApi, [
+  'merchantList',
+  'merchantOperatorList',
+  'merchantDealerList',
+  'merchantInfo',
+  'merchantUpdate',
+  'stationMerchantList',
+  'commentList',
+  'commentUpdate',
+  'commentDel',
+]);
 const paths = merchantPaths;
 
 export const merchantTypeLabels = { operator: '运营商', dealer: '经销商' } as const;
@@ -130,9 +130,7 @@ function merchantInfo(m: MerchantRecord) {
 }
 
 function merchantList(role?: MerchantRecord['role']) {
-  return (ctx: RequestContext) => {
-    const user = consoleUser(ctx);
-    if (isEnvelope(user)) return user;
+  return (ctx: RequestContext, user: UserRecord) => {
     const list = merchantsOf(user)
       .filter((m) => (!role || m.role === role) && merchantPasses(m, ctx.body))
       .map(listedMerchant);
@@ -147,9 +145,7 @@ function visibleMerchant(user: UserRecord, id: unknown): MerchantRecord | undefi
   return wanted ? merchantsOf(user).find((m) => m.merchantId === wanted) : undefined;
 }
 
-function info(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function info(ctx: RequestContext, user: UserRecord) {
   const merchant = visibleMerchant(user, ctx.query.get('merchantId'));
   return merchant ? ok(merchantInfo(merchant)) : NO_MERCHANT;
 }
@@ -166,9 +162,7 @@ const phonePattern = /^[0-9+-]{5,20}$/;
  * Changes the keys that the body carries; a key left out keeps its value. Operators pay no
  * fee: their fee keys are ignored.
  */
-function update(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function update(ctx: RequestContext, user: UserRecord) {
   const b = ctx.body;
   const merchant = visibleMerchant(user, b.id);
   if (!merchant) return NO_MERCHANT;
@@ -229,9 +223,7 @@ function listedStation(s: StationRecord, ctx: RequestContext) {
   };
 }
 
-function merchantStations(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function merchantStations(ctx: RequestContext, user: UserRecord) {
   if (!text(ctx.body.merchantId)) return fail(400, '请选择商户');
   const merchant = visibleMerchant(user, ctx.body.merchantId);
   if (!merchant) return NO_MERCHANT;
@@ -288,9 +280,7 @@ function listedComment(p: Placed) {
   };
 }
 
-function commentList(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function commentList(ctx: RequestContext, user: UserRecord) {
   const bounds = timeBounds(ctx.body);
   if (!bounds) return BAD_TIME;
   const list = commentsOf(user)
@@ -309,9 +299,7 @@ function commentIn(user: UserRecord, id: string): Placed | undefined {
 }
 
 /** Switches a comment between shown and hidden; answers its new status. */
-function toggle(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function toggle(ctx: RequestContext, user: UserRecord) {
   const found = commentIn(user, ctx.param);
   if (!found) return NO_COMMENT;
   const c = found.comment;
@@ -319,9 +307,7 @@ function toggle(ctx: RequestContext) {
   return ok(c.status, '操作成功');
 }
 
-function remove(ctx: RequestContext) {
-  const user = consoleUser(ctx);
-  if (isEnvelope(user)) return user;
+function remove(ctx: RequestContext, user: UserRecord) {
   const found = commentIn(user, ctx.param);
   if (!found) return NO_COMMENT;
   const list = found.station.comments;
@@ -339,13 +325,13 @@ export function commentById(id: string): CommentRecord | undefined {
 }
 
 export const merchantRoutes: Route[] = [
-  { method: 'POST', path: paths.merchantList, handler: merchantList() },
-  { method: 'POST', path: paths.merchantOperatorList, handler: merchantList('operator') },
-  { method: 'POST', path: paths.merchantDealerList, handler: merchantList('dealer') },
-  { method: 'POST', path: paths.merchantInfo, handler: info },
-  { method: 'POST', path: paths.merchantUpdate, handler: update },
-  { method: 'POST', path: paths.stationMerchantList, handler: merchantStations },
-  { method: 'POST', path: paths.commentList, handler: commentList },
-  { method: 'POST', path: `${paths.commentUpdate}/`, handler: toggle },
-  { method: 'POST', path: `${paths.commentDel}/`, handler: remove },
+  authed('POST', paths.merchantList, merchantList(), consoleUser),
+  authed('POST', paths.merchantOperatorList, merchantList('operator'), consoleUser),
+  authed('POST', paths.merchantDealerList, merchantList('dealer'), consoleUser),
+  authed('POST', paths.merchantInfo, info, consoleUser),
+  authed('POST', paths.merchantUpdate, update, consoleUser),
+  authed('POST', paths.stationMerchantList, merchantStations, consoleUser),
+  authed('POST', paths.commentList, commentList, consoleUser),
+  authed('POST', `${paths.commentUpdate}/`, toggle, consoleUser),
+  authed('POST', `${paths.commentDel}/`, remove, consoleUser),
 ];

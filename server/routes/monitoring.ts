@@ -6,24 +6,17 @@
  * Scope by role: an administrator counts the whole network, an operator the stations of
  * its merchant, a dealer the stations whose piles its dealer account runs.
  */
-import { fail, isEnvelope, ok, type Envelope, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
+import { authed, ok, pick, type Route } from '../core';
 import { userById, type UserRecord } from '../state';
 import { stationState, type StationRecord } from '../stations';
+import { consoleUser } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const monitoringPaths = {
-  indexStationCount: '/app/manage/index/station/count',
-  indexStationDeviceStatus: '/app/manage/index/station/device/status',
-} as const;
-
-const consoleRoles = ['ROLE_ADMIN', 'ROLE_OPERATOR_SHOP', 'ROLE_DEALER_SHOP'];
-
-function consoleUser(ctx: RequestContext): UserRecord | Envelope<null> {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
-  return consoleRoles.includes(user.authorities) ? user : fail(403, '无权访问管理端');
-}
+/** The paths of the app's endpoint table that these routes answer. */
+export const monitoringPaths = pick(apiPaths.manageApi, [
+  'indexStationCount',
+  'indexStationDeviceStatus',
+]);
 
 function inScope(user: UserRecord, station: StationRecord): boolean {
   if (user.authorities === 'ROLE_ADMIN') return true;
@@ -40,23 +33,19 @@ export function monitoringFigures(user: UserRecord) {
 }
 
 export const monitoringRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: monitoringPaths.indexStationCount,
-    handler: (ctx) => {
-      const user = consoleUser(ctx);
-      if (isEnvelope(user)) return user;
-      return ok(monitoringFigures(user).stations);
-    },
-  },
-  {
-    method: 'GET',
-    path: monitoringPaths.indexStationDeviceStatus,
-    handler: (ctx) => {
-      const user = consoleUser(ctx);
-      if (isEnvelope(user)) return user;
+  authed(
+    'GET',
+    monitoringPaths.indexStationCount,
+    (_ctx, user) => ok(monitoringFigures(user).stations),
+    consoleUser,
+  ),
+  authed(
+    'GET',
+    monitoringPaths.indexStationDeviceStatus,
+    (_ctx, user) => {
       const { total, online, offline } = monitoringFigures(user);
       return ok({ total, online, offline });
     },
-  },
+    consoleUser,
+  ),
 ];

@@ -1,6 +1,16 @@
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
-import type { UserRecord } from '../state';
+import {
+  authed,
+  fail,
+  handled,
+  isEnvelope,
+  ok,
+  pick,
+  requireUser,
+  sendText,
+  type RequestContext,
+  type Route,
+} from '../core';
+import type {} from '../state';
 import { mayReadOrder } from '../piles';
 import {
   applyEnd,
@@ -21,40 +31,28 @@ import {
   publicOrder,
   ResultCode,
   unfinishedOf,
-  walletOf,
   watchOrder,
 } from '../orders';
+import { walletOf } from '../wallet';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table (the server cannot import the app's modules). */
+/** The paths of the app's endpoint table that these routes answer (with the wallet's balance). */
 export const orderPaths = {
-  walletInfo: '/app/user/wallet/info',
-  stationPilenfo: '/app/user/charging/pile/info',
-  userCreditWxModel: '/app/user/credit/wx/model',
-  userCreditWxOrder: '/app/user/credit/wx/order',
-  orderGenerate: '/app/user/charging/order/generate',
-  chargingOrderPersonalGenerate: '/app/user/charging/order/personal/generate',
-  orderUndone: '/app/user/charging/undone/order',
-  realTimeChargingInfo: '/app/user/charging/realTimeChargingInfo',
-  chargingStart: '/app/user/charging/start',
-  chargingEnd: '/app/user/charging/end',
-  chargingClose: '/app/user/charging/close',
-  orderCancel: '/app/user/charging/order/cancel',
-  orderDetail: '/app/user/charging/order/detail',
-} as const;
-
-type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
-
-/** A route for signed-in users only: others get the login-expiry answer. */
-function authed(method: string, path: string, handler: Handler): Route {
-  return {
-    method,
-    path,
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      return isEnvelope(user) ? user : handler(ctx, user);
-    },
-  };
-}
+  ...pick(apiPaths.walletApi, ['walletInfo']),
+  ...pick(apiPaths.stationApi, ['stationPilenfo']),
+  ...pick(apiPaths.zffApi, ['userCreditWxModel', 'userCreditWxOrder']),
+  ...pick(apiPaths.siApi, ['chargingOrderPersonalGenerate']),
+  ...pick(apiPaths.orderApi, [
+    'orderGenerate',
+    'orderUndone',
+    'realTimeChargingInfo',
+    'chargingStart',
+    'chargingEnd',
+    'chargingClose',
+    'orderCancel',
+    'orderDetail',
+  ]),
+};
 
 const q = (ctx: RequestContext, key: string) => ctx.query.get(key) ?? '';
 
@@ -63,6 +61,11 @@ function writeEvent(ctx: RequestContext, record: unknown) {
   ctx.res.write(`data: ${JSON.stringify(record)}\n\n`);
 }
 
+/**
+ * The live figures of a charge as an event stream. A stream reader sees only the HTTP
+ * status of a refusal, so an unknown token is a 401 and an unknown order a 404, each with
+ * the envelope as its body.
+ */
 function streamOrder(ctx: RequestContext) {
   const user = requireUser(ctx);
   if (isEnvelope(user)) {
@@ -113,7 +116,7 @@ export const orderRoutes: Route[] = [
     const id = q(ctx, 'orderId');
     const checked = checkStart(user.id, id);
     if (isEnvelope(checked)) return checked;
-    // The pile takes a moment to answer; the state is checked again afterwards.
+    // The pile takes a moment to answer a start or an end; applying checks the order again.
     await pause(chargeTiming.startDelayMs);
     return applyStart(user.id, id);
   }),

@@ -1,5 +1,13 @@
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
+import {
+  authed,
+  fail,
+  ok,
+  page,
+  pick,
+  wholeNumber,
+  type RequestContext,
+  type Route,
+} from '../core';
 import {
   ordersOf,
   publicOrder,
@@ -8,13 +16,14 @@ import {
   updateOrder,
   type OrderRecord,
 } from '../orders';
-import { userById } from '../state';
+import { userById, type UserRecord } from '../state';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
+/** The paths of the app's endpoint table that these routes answer. */
 const paths = {
-  orderList: '/app/user/charging/order/list',
-  commentOrder: '/app/user/comment/order',
-} as const;
+  ...pick(apiPaths.orderApi, ['orderList']),
+  ...pick(apiPaths.stationApi, ['commentOrder']),
+};
 
 /** The order list's state filter: absent for all, 0 for orders under way, 1 for finished ones. */
 const statusFilters: Record<string, (o: OrderRecord) => boolean> = {
@@ -23,39 +32,25 @@ const statusFilters: Record<string, (o: OrderRecord) => boolean> = {
   '1': (o) => !unfinishedStatuses.includes(o.status),
 };
 
-/** A whole number ≥ min from a body field, else the fallback. */
-function whole(value: unknown, fallback: number, min: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= min ? n : fallback;
-}
-
-function orderList(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function orderList(ctx: RequestContext, user: UserRecord) {
   const status = ctx.body.orderStatus;
   const filter =
     status === undefined || status === null ? statusFilters.all : statusFilters[String(status)];
   if (!filter) return fail(400, '订单状态有误');
-  const pageNum = whole(ctx.body.pageNum, 1, 1);
-  const pageSize = Math.min(whole(ctx.body.pageSize, 10, 1), 100);
-  const mine = ordersOf(user.id).filter(filter);
-  const list = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(publicOrder);
-  return ok({ list, total: mine.length, pageNum, pageSize });
+  return ok(page(ordersOf(user.id).filter(filter), ctx.body, publicOrder));
 }
 
 /** Settled orders the driver may still rate. */
 const ratable = (o: OrderRecord) =>
   !unfinishedStatuses.includes(o.status) && o.status !== '订单关闭';
 
-function commentOrder(ctx: RequestContext) {
-  const user = requireUser(ctx);
-  if (isEnvelope(user)) return user;
+function commentOrder(ctx: RequestContext, user: UserRecord) {
   const id = String(ctx.body.chargingOrderId ?? '');
   const order = ordersOf(user.id).find((o) => o.chargingOrderId === id || o.id === id);
   if (!order) return fail(404, '未查询到该订单');
   if (!ratable(order)) return fail(400, '订单未完成，暂不能评价');
   if (order.comment) return fail(409, '该订单已评价');
-  const score = whole(ctx.body.score, 0, 1);
+  const score = wholeNumber(ctx.body.score, 0, 1);
   if (score < 1 || score > 5) return fail(400, '请选择1到5星');
   const content = typeof ctx.body.content === 'string' ? ctx.body.content.slice(0, 50) : '';
   const now = new Date();
@@ -77,6 +72,6 @@ function commentOrder(ctx: RequestContext) {
 }
 
 export const orderRecordRoutes: Route[] = [
-  { method: 'POST', path: paths.orderList, handler: orderList },
-  { method: 'POST', path: paths.commentOrder, handler: commentOrder },
+  authed('POST', paths.orderList, orderList),
+  authed('POST', paths.commentOrder, commentOrder),
 ];

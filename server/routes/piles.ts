@@ -3,9 +3,8 @@
  * code, unbinding, a pile's guns, the users a pile is shared with, sharing by phone
  * number and the charging records of private piles.
  */
-import { fail, isEnvelope, ok, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
-import { formatTime, ordersOf, orderState, ResultCode, type OrderRecord } from '../orders';
+import { authed, fail, formatTime, ok, page, pick, type RequestContext, type Route } from '../core';
+import { ordersOf, orderState, ResultCode, type OrderRecord } from '../orders';
 import {
   bindingOf,
   bindingsOf,
@@ -19,44 +18,19 @@ import {
 } from '../piles';
 import { userById, userByUsername, type UserRecord } from '../state';
 import type { GunRecord, PileRecord } from '../stations';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const pilePaths = {
-  pileList: '/app/user/pile/list',
-  pileUnbinding: '/app/user/pile/unbinding',
-  pileShare: '/app/user/pile/share',
-  pileGetInfo: '/app/user/pile/get/info',
-  pileChargingRecord: '/app/user/pile/charging/record',
-  pileBinging: '/app/user/pile/binging',
-  pileBingingList: '/app/user/pile/binging/list',
-  pileInfoGun: '/app/user/pile/info/gun/',
-} as const;
-
-type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
-
-function authed(method: string, path: string, handler: Handler): Route {
-  return {
-    method,
-    path,
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      return isEnvelope(user) ? user : handler(ctx, user);
-    },
-  };
-}
-
-function whole(value: unknown, fallback: number, min: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= min ? n : fallback;
-}
-
-/** One page of a list, as every paged answer carries it. */
-function page<T, U>(body: Record<string, unknown>, all: T[], view: (item: T) => U) {
-  const pageNum = whole(body.pageNum, 1, 1);
-  const pageSize = Math.min(whole(body.pageSize, 10, 1), 100);
-  const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(view);
-  return ok({ list, total: all.length, pageNum, pageSize });
-}
+/** The paths of the app's endpoint table that these routes answer. */
+export const pilePaths = pick(apiPaths.siApi, [
+  'pileList',
+  'pileUnbinding',
+  'pileShare',
+  'pileGetInfo',
+  'pileChargingRecord',
+  'pileBinging',
+  'pileBingingList',
+  'pileInfoGun',
+]);
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -93,7 +67,7 @@ function pileList(ctx: RequestContext, user: UserRecord) {
   const mine = bindingsOf(user.id)
     .map((b) => ({ b, pile: privatePile(b.pileId) }))
     .filter((x): x is { b: BindingRecord; pile: PileRecord } => !!x.pile);
-  return page(ctx.body, mine, ({ b, pile }) => pileView(b, pile));
+  return page(mine, ctx.body, ({ b, pile }) => pileView(b, pile));
 }
 
 /** Why a private pile cannot be bound by this user, or null. */
@@ -197,7 +171,7 @@ function shareList(ctx: RequestContext, user: UserRecord) {
   if (!privatePile(pileId) || !bindingOf(user.id, pileId)) {
     return fail(ResultCode.notFound, '未查询到该私桩');
   }
-  return page(ctx.body, usersOfPile(pileId), (b) => {
+  return page(usersOfPile(pileId), ctx.body, (b) => {
     const u = userById(b.userId);
     return {
       userId: b.userId,
@@ -258,7 +232,7 @@ function records(ctx: RequestContext, user: UserRecord) {
     .flatMap((id) => ordersOf(id))
     .filter((o) => ids.has(o.id))
     .sort((a, b) => (a.orderTime < b.orderTime ? 1 : a.orderTime > b.orderTime ? -1 : 0));
-  return page(ctx.body, fresh, (o) => {
+  return page(fresh, ctx.body, (o) => {
     const pile = privatePile(o.chargingPileId);
     return {
       chargingRecordId: o.chargingRecordId,

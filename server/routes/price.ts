@@ -1,11 +1,9 @@
-import type { Route } from '../core';
+import { pick, type Route } from '../core';
 import { pilePricePeriods, stationPriceTable } from '../prices';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The app's endpoint table holds the same paths (the server cannot import the app's modules). */
-export const pricePaths = {
-  stationPrice: '/app/user/home/station/price',
-  stationPilePrice: '/app/user/home/station/pile/price',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const pricePaths = pick(apiPaths.stationApi, ['stationPrice', 'stationPilePrice']);
 
 /** Price periods are public, like the station list: no sign-in needed. */
 export const priceRoutes: Route[] = [

@@ -1,7 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fail, handled, isEnvelope, ok, sendText, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
+import {
+  authed,
+  fail,
+  handled,
+  ok,
+  page,
+  pick,
+  sendText,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { userByToken } from '../state';
 import {
   currentPricePeriod,
@@ -14,18 +23,21 @@ import {
   toggleFavourite,
   type StationRecord,
 } from '../stations';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The app's endpoint table holds the same paths (the server cannot import the app's modules). */
+/** The paths of the app's endpoint table that these routes answer. */
 export const stationPaths = {
-  list: '/app/user/home/station/list',
-  listWithXY: '/app/user/home/station/square/list',
-  stationDetail: '/app/user/home/station/detail',
-  stationGunDetail: '/app/user/home/station/gun/detail',
-  stationComment: '/app/user/home/station/comment',
-  stationCollect: '/app/user/collect/station',
-  collectList: '/app/user/collect/collect',
-  gisPoint2Address: '/app/gis/point2Address',
-} as const;
+  ...pick(apiPaths.stationApi, [
+    'list',
+    'listWithXY',
+    'stationDetail',
+    'stationGunDetail',
+    'stationComment',
+    'stationCollect',
+    'collectList',
+  ]),
+  ...pick(apiPaths.addressApi, ['gisPoint2Address']),
+};
 const paths = stationPaths;
 
 /** Where distances are measured from when a query names no position (Futian, Shenzhen). */
@@ -43,26 +55,6 @@ function numberOf(value: unknown): number | undefined {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** pageNum from 1, pageSize 1 to 100; anything else reads as the defaults. */
-export function pageOf(body: Record<string, unknown>): { pageNum: number; pageSize: number } {
-  const num = numberOf(body.pageNum);
-  const size = numberOf(body.pageSize);
-  return {
-    pageNum: num !== undefined && Number.isInteger(num) && num >= 1 ? num : 1,
-    pageSize: size !== undefined && Number.isInteger(size) && size >= 1 ? Math.min(size, 100) : 10,
-  };
-}
-
-function paged<T>(items: T[], page: { pageNum: number; pageSize: number }) {
-  const start = (page.pageNum - 1) * page.pageSize;
-  return {
-    list: items.slice(start, start + page.pageSize),
-    total: items.length,
-    pageNum: page.pageNum,
-    pageSize: page.pageSize,
-  };
 }
 
 /** The filter codes of the driver's station filter and the station field each one tests. */
@@ -210,8 +202,7 @@ function listRoute(method: 'POST', p: string, withArea: boolean): Route {
 }
 
 function pagedItems(placed: Placed[], ctx: RequestContext) {
-  const page = paged(placed, pageOf(ctx.body));
-  return { ...page, list: page.list.map((p) => listItem(p, ctx)) };
+  return page(placed, ctx.body, (p) => listItem(p, ctx));
 }
 
 // Reverse geocoding: the nearest known district, else the nearest known city.
@@ -337,23 +328,17 @@ const pictureTypes: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 
 export const stationRoutes: Route[] = [
   listRoute('POST', paths.list, false),
   listRoute('POST', paths.listWithXY, true),
-  {
-    method: 'POST',
-    path: paths.collectList,
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isEnvelope(user)) return user;
-      const favourites = favouriteIds(user.id)
-        .map(stationById)
-        .filter((s): s is StationRecord => !!s);
-      const from = origin(ctx.body);
-      const placed = favourites.map((station) => ({
-        station,
-        km: distanceKm(from.latitude, from.longitude, station.x, station.y),
-      }));
-      return ok(pagedItems(placed, ctx));
-    },
-  },
+  authed('POST', paths.collectList, (ctx, user) => {
+    const favourites = favouriteIds(user.id)
+      .map(stationById)
+      .filter((s): s is StationRecord => !!s);
+    const from = origin(ctx.body);
+    const placed = favourites.map((station) => ({
+      station,
+      km: distanceKm(from.latitude, from.longitude, station.x, station.y),
+    }));
+    return ok(pagedItems(placed, ctx));
+  }),
   {
     method: 'GET',
     path: paths.stationDetail,
@@ -402,21 +387,14 @@ export const stationRoutes: Route[] = [
       if (!station) return NO_SUCH_STATION;
       // Comments that the console hid stay out of the drivers' view.
       const shown = station.comments.filter((c) => c.status !== '禁用');
-      const page = paged(shown, pageOf(ctx.body));
-      return ok({ ...page, list: page.list.map((c) => ({ ...c, icon: pictureUrl(c.icon, ctx) })) });
+      return ok(page(shown, ctx.body, (c) => ({ ...c, icon: pictureUrl(c.icon, ctx) })));
     },
   },
-  {
-    method: 'POST',
-    path: paths.stationCollect,
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isEnvelope(user)) return user;
-      const station = stationOf(ctx.query.get('stationId'));
-      if (!station) return NO_SUCH_STATION;
-      return ok(toggleFavourite(user.id, station.id));
-    },
-  },
+  authed('POST', paths.stationCollect, (ctx, user) => {
+    const station = stationOf(ctx.query.get('stationId'));
+    if (!station) return NO_SUCH_STATION;
+    return ok(toggleFavourite(user.id, station.id));
+  }),
   {
     method: 'POST',
     path: paths.gisPoint2Address,

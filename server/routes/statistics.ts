@@ -15,19 +15,19 @@
  * - energy: kWh charged per month of the year;
  * - fees: yuan paid per month of the year and pay way.
  */
-import type { RequestContext, Route } from '../core';
-import { ok, isEnvelope } from '../core';
+import { authed, ok, pick, type Route } from '../core';
 import { orderById, orderState, type OrderRecord } from '../orders';
 import type { StationRecord } from '../stations';
 import { consoleUser, stationPasses, stationsOf, text } from './manage';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table. */
-export const statisticsPaths = {
-  statisticalAnalysisUtilizationRate: '/app/manage/statistical/analysis/utilization/rate',
-  statisticalAnalysisTimeUtilization: '/app/manage/statistical/analysis/time/utilization',
-  statisticalAnalysisChargingCapacity: '/app/manage/statistical/analysis/charging/capacity',
-  statisticalAnalysisChargingFee: '/app/manage/statistical/analysis/charging/fee',
-} as const;
+/** The paths of the app's endpoint table that these routes answer. */
+export const statisticsPaths = pick(apiPaths.manageApi, [
+  'statisticalAnalysisUtilizationRate',
+  'statisticalAnalysisTimeUtilization',
+  'statisticalAnalysisChargingCapacity',
+  'statisticalAnalysisChargingFee',
+]);
 
 const paidStatuses = new Set(['支付成功', '订单部分退款', '订单已开发票']);
 
@@ -228,31 +228,21 @@ function chargingFee(scope: Scope, ref: Date) {
   });
 }
 
-function answer(compute: (scope: Scope, ref: Date) => unknown) {
-  return (ctx: RequestContext) => {
-    const user = consoleUser(ctx);
-    if (isEnvelope(user)) return user;
-    return ok(compute(scopeOf(stationsOf(user), ctx.body), reference()));
-  };
+/** A chart's figures, computed over the stations the console user sees. */
+function chart(path: string, compute: (scope: Scope, ref: Date) => unknown): Route {
+  return authed(
+    'POST',
+    path,
+    (ctx, user) => ok(compute(scopeOf(stationsOf(user), ctx.body), reference())),
+    consoleUser,
+  );
 }
 
 const paths = statisticsPaths;
 
 export const statisticsRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: paths.statisticalAnalysisUtilizationRate,
-    handler: answer(utilizationRate),
-  },
-  {
-    method: 'POST',
-    path: paths.statisticalAnalysisTimeUtilization,
-    handler: answer(timeUtilization),
-  },
-  {
-    method: 'POST',
-    path: paths.statisticalAnalysisChargingCapacity,
-    handler: answer(chargingCapacity),
-  },
-  { method: 'POST', path: paths.statisticalAnalysisChargingFee, handler: answer(chargingFee) },
+  chart(paths.statisticalAnalysisUtilizationRate, utilizationRate),
+  chart(paths.statisticalAnalysisTimeUtilization, timeUtilization),
+  chart(paths.statisticalAnalysisChargingCapacity, chargingCapacity),
+  chart(paths.statisticalAnalysisChargingFee, chargingFee),
 ];

@@ -1,16 +1,10 @@
-import { isEnvelope, ok, type Route } from '../core';
-import { requireUser } from '../auth';
+import { authed, ok, type Route } from '../core';
 import { issueToken, revokeToken } from '../state';
+import { apiPaths } from '../../src/services/endpoints';
 
 export const userRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/app/user/refreshToken',
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isEnvelope(user)) return user;
-      revokeToken(ctx.token);
-      return ok(issueToken(user.id));
-    },
-  },
+  authed('GET', apiPaths.api.refresh, (ctx, user) => {
+    revokeToken(ctx.token);
+    return ok(issueToken(user.id));
+  }),
 ];

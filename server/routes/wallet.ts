@@ -1,6 +1,5 @@
-import { isEnvelope, ok, type RequestContext, type Route } from '../core';
-import { requireUser } from '../auth';
-import type { UserRecord } from '../state';
+import { authed, ok, page, pick, type Route } from '../core';
+import type {} from '../state';
 import {
   applyRefund,
   checkRecharge,
@@ -10,46 +9,23 @@ import {
   refundView,
   walletRecordsOf,
 } from '../wallet';
+import { apiPaths } from '../../src/services/endpoints';
 
-/** The same paths as the app's endpoint table (the balance itself is answered in order.ts). */
-export const walletPaths = {
-  walletRecordList: '/app/user/wallet/record/list',
-  walletOrderGenerate: '/app/user/wallet/order/generate',
-  walletOrderPay: '/app/user/wallet/order/pay',
-  walletQueryCheck: '/app/user/wallet/order/check/',
-  refundApplyView: '/app/user/refund/apply/view',
-  walletRefund: '/app/user/wallet/refund',
-  refundRecordList: '/app/user/refund/record/list',
-} as const;
-
-type Handler = (ctx: RequestContext, user: UserRecord) => unknown;
-
-function authed(method: string, path: string, handler: Handler): Route {
-  return {
-    method,
-    path,
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      return isEnvelope(user) ? user : handler(ctx, user);
-    },
-  };
-}
-
-/** A whole number ≥ min from a body field, else the fallback. */
-function whole(value: unknown, fallback: number, min: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= min ? n : fallback;
-}
-
-function page<T>(ctx: RequestContext, all: T[]) {
-  const pageNum = whole(ctx.body.pageNum, 1, 1);
-  const pageSize = Math.min(whole(ctx.body.pageSize, 10, 1), 100);
-  const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return ok({ list, total: all.length, pageNum, pageSize });
-}
+/** The paths of the app's endpoint table that these routes answer (the balance: order.ts). */
+export const walletPaths = pick(apiPaths.walletApi, [
+  'walletRecordList',
+  'walletOrderGenerate',
+  'walletOrderPay',
+  'walletQueryCheck',
+  'refundApplyView',
+  'walletRefund',
+  'refundRecordList',
+]);
 
 export const walletRoutes: Route[] = [
-  authed('POST', walletPaths.walletRecordList, (ctx, user) => page(ctx, walletRecordsOf(user.id))),
+  authed('POST', walletPaths.walletRecordList, (ctx, user) =>
+    ok(page(walletRecordsOf(user.id), ctx.body)),
+  ),
   authed('POST', walletPaths.walletOrderGenerate, (ctx, user) =>
     generateRecharge(user.id, ctx.body),
   ),
@@ -57,5 +33,7 @@ export const walletRoutes: Route[] = [
   authed('POST', walletPaths.walletQueryCheck, (ctx, user) => checkRecharge(user.id, ctx.param)),
   authed('POST', walletPaths.refundApplyView, (_ctx, user) => ok(refundView(user.id))),
   authed('POST', walletPaths.walletRefund, (_ctx, user) => applyRefund(user.id)),
-  authed('POST', walletPaths.refundRecordList, (ctx, user) => page(ctx, refundRecordsOf(user.id))),
+  authed('POST', walletPaths.refundRecordList, (ctx, user) =>
+    ok(page(refundRecordsOf(user.id), ctx.body)),
+  ),
 ];

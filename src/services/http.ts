@@ -181,6 +181,26 @@ function onExpired() {
   });
 }
 
+/** Whether an answer's body is an envelope: an object with a numeric code. */
+function isEnvelope(x: unknown): x is ApiResponse {
+  return !!x && typeof x === 'object' && typeof (x as ApiResponse).code === 'number';
+}
+
+/**
+ * The envelope of an answer, its body read within what is left of `limitMs` since
+ * `started`. Rejects when the time runs out or the body is not an envelope.
+ */
+async function readEnvelope<T>(
+  response: Response,
+  limitMs: number,
+  started: number,
+): Promise<ApiResponse<T>> {
+  const left = Math.max(1, limitMs - (Date.now() - started));
+  const parsed: unknown = JSON.parse(await withinLimit(response.text(), left));
+  if (!isEnvelope(parsed)) throw new Error('answer is not an envelope');
+  return parsed as ApiResponse<T>;
+}
+
 export async function sendHttp<T = unknown>(
   url: string,
   body: object = {},
@@ -209,21 +229,10 @@ export async function sendHttp<T = unknown>(
       },
       limitMs,
     );
-    let envelope: ApiResponse<T>;
-    if (response.status !== 200) {
-      envelope = { code: 502, msg: '服务器内部错误', data: null as T };
-    } else {
-      const left = Math.max(1, limitMs - (Date.now() - started));
-      const parsed: unknown = JSON.parse(await withinLimit(response.text(), left));
-      if (
-        !parsed ||
-        typeof parsed !== 'object' ||
-        typeof (parsed as ApiResponse).code !== 'number'
-      ) {
-        throw new Error('answer is not an envelope');
-      }
-      envelope = parsed as ApiResponse<T>;
-    }
+    const envelope: ApiResponse<T> =
+      response.status !== 200
+        ? { code: 502, msg: '服务器内部错误', data: null as T }
+        : await readEnvelope<T>(response, limitMs, started);
     if (envelope.code === 4001 || envelope.code === 4003) onExpired();
     log('ResponseJson => ', responseLogText(url, envelope));
     return envelope;
@@ -231,6 +240,26 @@ export async function sendHttp<T = unknown>(
     log('ResponseJson error => ', error);
     return { code: -1, msg: 'error' };
   }
+}
+
+/**
+ * Sends a form (a picture as one multipart part) by PUT within `httpLimits.uploadMs` and
+ * gives the envelope of the answer. The upload service is not the API: it refuses with
+ * an HTTP status of its own and says why in the envelope, so every status is read; its
+ * login refusal is a refusal like any other (no expiry handling); and nothing of the
+ * request or the answer reaches the log. Rejects when there is no answer within the
+ * limit or the answer is not an envelope, so the caller tells a failure from a refusal.
+ */
+export async function sendForm<T = unknown>(url: string, form: FormData): Promise<ApiResponse<T>> {
+  const token = await sessionToken();
+  const started = Date.now();
+  // The network layer writes "multipart/form-data" with the body's boundary itself.
+  const response = await fetchWithLimit(
+    url,
+    { method: 'PUT', headers: { Authorization: 'Bearer ' + token }, body: form },
+    httpLimits.uploadMs,
+  );
+  return readEnvelope<T>(response, httpLimits.uploadMs, started);
 }
 
 export const HttpClient = {
@@ -242,6 +271,7 @@ export const HttpClient = {
     sendHttp<T>(url, body, 'PUT', contentTypes.json, undefined, options),
   delete: <T = unknown>(url: string, body: object = {}, options?: RequestOptions) =>
     sendHttp<T>(url, body, 'DELETE', contentTypes.json, undefined, options),
+  upload: <T = unknown>(url: string, form: FormData) => sendForm<T>(url, form),
 };
 
 /** Refreshes the session's token, or the stored one given at start-up before the session has one. */

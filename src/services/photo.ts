@@ -11,7 +11,7 @@ import {
   type PickedPicture,
 } from '../platform/imagePicker';
 import { config } from './config';
-import { fetchWithLimit, httpLimits, sessionToken, withinLimit } from './http';
+import { HttpClient } from './http';
 import { log } from './log';
 import { Message } from './Message';
 
@@ -19,13 +19,6 @@ export type { PickedPicture } from '../platform/imagePicker';
 
 /** "camera": take a new picture; "library": choose a stored one. */
 export type ImageSource = 'camera' | 'library';
-
-/** The upload service's answer; on code 0 `data` is the stored picture's URL. */
-export interface UploadResult {
-  code: number;
-  msg: string;
-  data?: string;
-}
 
 export const pickOptions: PickOptions = {
   mediaType: 'photo',
@@ -70,10 +63,6 @@ export function uploadFileName(picture: PickedPicture): string {
   return (Number.isFinite(size) && size >= 0 ? String(size) : 'picture') + '.jpg';
 }
 
-function isUploadResult(x: unknown): x is UploadResult {
-  return !!x && typeof x === 'object' && typeof (x as UploadResult).code === 'number';
-}
-
 export const uploadFailedText = '图片上传失败，请稍后再试';
 
 /** How an upload ended: the picture's URL, the server's refusal, or a failure on the way. */
@@ -82,18 +71,9 @@ export type UploadOutcome = { url: string } | { refused: unknown } | { failed: t
 /** The upload, telling a refusal from a failure; shows nothing. */
 export async function uploadPhotoOutcome(picture: PickedPicture): Promise<UploadOutcome> {
   try {
-    const token = await sessionToken();
     const body = await pictureForm(picture, uploadFileName(picture), picture.type || 'image/jpeg');
-    // The network layer writes "multipart/form-data" with the body's boundary itself.
-    const started = Date.now();
-    const response = await fetchWithLimit(
-      config.httpUpload + '?bucket=img',
-      { method: 'PUT', headers: { Authorization: 'Bearer ' + token }, body },
-      httpLimits.uploadMs,
-    );
-    const left = Math.max(1, httpLimits.uploadMs - (Date.now() - started));
-    const result: unknown = JSON.parse(await withinLimit(response.text(), left));
-    if (!isUploadResult(result)) throw new Error('upload answer is not a result');
+    // On code 0 the answer's data is the stored picture's URL.
+    const result = await HttpClient.upload<unknown>(config.httpUpload + '?bucket=img', body);
     if (result.code === 0 && typeof result.data === 'string' && result.data)
       return { url: result.data };
     if (result.code === 0) throw new Error('upload answer has no picture address');

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settlementState } from '../../../../server/routes/settlement';
+import { settlementState } from '../../../../server/settlement';
 import { standInPerTest } from '../../../testing/harness';
 import { consoleUser, settle } from './manageStack';
 import { renderConsoleAt } from './settlementStack';

@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { settlementState, type StatementRecord } from '../../../../server/routes/settlement';
+import { settlementState, type StatementRecord } from '../../../../server/settlement';
 import { standInPerTest } from '../../../testing/harness';
 import { consoleUser, settle } from './manageStack';
 import { renderConsoleAt } from './settlementStack';

@@ -3,7 +3,7 @@ import {
   settlementFigures,
   settlementState,
   type BankAccountRecord,
-} from '../../../../server/routes/settlement';
+} from '../../../../server/settlement';
 import { standInPerTest } from '../../../testing/harness';
 import { consoleUser, settle } from './manageStack';
 import { renderConsoleAt } from './settlementStack';

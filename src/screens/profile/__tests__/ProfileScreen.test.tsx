@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { credit } from '../../../../server/orders';
+import { credit } from '../../../../server/wallet';
 import { storage, StorageKey } from '../../../services/storage';
 import { renderApp, signedInAs, standInPerTest } from '../../../testing/harness';
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StandIn } from '../../../../server/app';
-import { walletOf } from '../../../../server/orders';
 import { resetState, userByUsername } from '../../../../server/state';
-import { payTiming, walletState } from '../../../../server/wallet';
+import { payTiming, walletOf, walletState } from '../../../../server/wallet';
 import { standIn } from '../../../platform/nativeModules';
 import { DB } from '../../../services/Global';
 import { freshApp, signedInAs, startStandIn } from '../../../testing/harness';

@@ -1,7 +1,6 @@
 import { FlatList, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { walletOf } from '../../../../server/orders';
-import { walletState } from '../../../../server/wallet';
+import { walletOf, walletState } from '../../../../server/wallet';
 import { standInPerTest } from '../../../testing/harness';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 

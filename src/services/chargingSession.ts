@@ -4,7 +4,7 @@
  */
 import { orderApi, withQuery } from './api';
 import type { RealTimeChargingInfo } from './chargingStream';
-import { HttpClient, httpLimits, type ApiResponse } from './http';
+import { type ApiResponse, ApiResultCode, HttpClient, httpLimits } from './http';
 import { ongoingOrderOf, type OngoingOrder, type RecordId } from './station';
 
 /** `status` of an order, as the server sends it; "充电完成" is set by the screens themselves. */
@@ -56,7 +56,7 @@ export async function loadUnfinishedOrder(): Promise<{
   const answer = await HttpClient.post(orderApi.orderUndone, {});
   const data = answer.data;
   const shapeless =
-    answer.code === 0 &&
+    answer.code === ApiResultCode.success &&
     data !== null &&
     data !== undefined &&
     (typeof data !== 'object' || Array.isArray(data));

@@ -5,6 +5,7 @@
 import type { ApiResponse } from './http';
 import type { Location, LocationPermissionResult } from './location';
 import { cityTable, type City } from './cityTable';
+import { ApiResultCode } from './http';
 
 export const cityTexts = {
   current: '当前所选城市：',
@@ -51,7 +52,7 @@ export type CityChoice =
  * that no position without coordinates is ever stored.
  */
 export function chosenPosition(answer: ApiResponse<unknown>, entry: City): CityChoice {
-  if (answer.code !== 0) return { kind: 'failed' };
+  if (answer.code !== ApiResultCode.success) return { kind: 'failed' };
   const data = answer.data;
   const geocodes = isRecord(data) && Array.isArray(data.geocodes) ? data.geocodes : [entry];
   if (geocodes.length === 0) return { kind: 'none' };

@@ -35,7 +35,9 @@ export const failedText = '操作失败，请稍后再试';
  */
 export function failureText(res: Pick<ApiResponse, 'code' | 'msg'>): string {
   const msg = typeof res.msg === 'string' ? res.msg.trim() : '';
-  return res.code === 0 || !msg || msg.toLowerCase() === 'success' ? failedText : msg;
+  return res.code === ApiResultCode.success || !msg || msg.toLowerCase() === 'success'
+    ? failedText
+    : msg;
 }
 
 /**
@@ -43,7 +45,7 @@ export function failureText(res: Pick<ApiResponse, 'code' | 'msg'>): string {
  * where the server's own message is empty or a bare "success"; a failure as `failureText`.
  */
 export function answerText(res: Pick<ApiResponse, 'code' | 'msg'>, doneText: string): string {
-  if (res.code !== 0) return failureText(res);
+  if (res.code !== ApiResultCode.success) return failureText(res);
   const msg = typeof res.msg === 'string' ? res.msg.trim() : '';
   return !msg || msg.toLowerCase() === 'success' ? doneText : msg;
 }
@@ -233,7 +235,11 @@ export async function sendHttp<T = unknown>(
       response.status !== 200
         ? { code: 502, msg: '服务器内部错误', data: null as T }
         : await readEnvelope<T>(response, limitMs, started);
-    if (envelope.code === 4001 || envelope.code === 4003) onExpired();
+    if (
+      envelope.code === ApiResultCode.loginExpired ||
+      envelope.code === ApiResultCode.loginExpiredOther
+    )
+      onExpired();
     log('ResponseJson => ', responseLogText(url, envelope));
     return envelope;
   } catch (error) {

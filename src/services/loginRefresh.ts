@@ -3,7 +3,7 @@
  * the refresh is asked again later, until the server answers it.
  */
 import { DB } from './Global';
-import { refreshToken, type ApiResponse } from './http';
+import { type ApiResponse, ApiResultCode, refreshToken } from './http';
 import { log } from './log';
 import { storage, StorageKey } from './storage';
 
@@ -11,7 +11,7 @@ export const refreshRetryMs = 30000;
 
 /** An envelope the client made itself because no usable answer came (no network, HTTP error, not JSON). */
 export function isUnanswered(res: ApiResponse): boolean {
-  return res.code === -1 || res.code === 502;
+  return res.code === ApiResultCode.noAnswer || res.code === ApiResultCode.httpError;
 }
 
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -31,7 +31,7 @@ export function retryRefreshLater(kept: string): void {
     void refreshToken().then(async (res) => {
       // Signed out or signed in anew meanwhile: this answer is not the session's any more.
       if (DB.token !== kept) return;
-      if (res.code === 0 && typeof res.data === 'string' && res.data) {
+      if (res.code === ApiResultCode.success && typeof res.data === 'string' && res.data) {
         await takeRefreshedToken(res.data).catch(() => log('storing the refreshed token failed'));
       } else if (isUnanswered(res)) {
         retryRefreshLater(kept);

@@ -11,7 +11,7 @@ import {
   type PickedPicture,
 } from '../platform/imagePicker';
 import { config } from './config';
-import { HttpClient } from './http';
+import { ApiResultCode, HttpClient } from './http';
 import { log } from './log';
 import { Message } from './Message';
 
@@ -74,9 +74,10 @@ export async function uploadPhotoOutcome(picture: PickedPicture): Promise<Upload
     const body = await pictureForm(picture, uploadFileName(picture), picture.type || 'image/jpeg');
     // On code 0 the answer's data is the stored picture's URL.
     const result = await HttpClient.upload<unknown>(config.httpUpload + '?bucket=img', body);
-    if (result.code === 0 && typeof result.data === 'string' && result.data)
+    if (result.code === ApiResultCode.success && typeof result.data === 'string' && result.data)
       return { url: result.data };
-    if (result.code === 0) throw new Error('upload answer has no picture address');
+    if (result.code === ApiResultCode.success)
+      throw new Error('upload answer has no picture address');
     return { refused: result.msg };
   } catch (error) {
     log('upload error => ', error instanceof Error ? error.message : String(error));

@@ -6,6 +6,7 @@
 import type { ApiResponse } from './http';
 import { Global } from './Global';
 import type { Location } from './location';
+import { ApiResultCode } from './http';
 
 // ---------------------------------------------------------------------------
 // Labels. Each travels as the Chinese text itself, never as a code.
@@ -514,7 +515,7 @@ export function applyPageAnswer<T>(
   prepare: (list: unknown) => T[],
   options: { pageSizeFromAnswer?: boolean; defaultPageSize?: number } = {},
 ): PageState<T> | null {
-  if (!answer || answer.code !== 0) return null;
+  if (!answer || answer.code !== ApiResultCode.success) return null;
   const data = answer.data as Partial<PageResult<unknown>> | null | undefined;
   if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return null;
   const received = prepare(data.list);
@@ -548,7 +549,7 @@ export function footerText(state: PageState<unknown>, failed = false): string {
  * when the answer failed and the caller keeps what it had.
  */
 export function ongoingOrderOf(answer: ApiResponse<unknown>): OngoingOrder | null | undefined {
-  if (answer.code !== 0) return undefined;
+  if (answer.code !== ApiResultCode.success) return undefined;
   const data = answer.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   return Object.keys(data).length ? { ...(data as OngoingOrder) } : null;
@@ -571,7 +572,7 @@ export function mergeReverseGeocode(
   position: Location,
   answer: ApiResponse<unknown>,
 ): Location | null {
-  if (answer.code !== 0) return null;
+  if (answer.code !== ApiResultCode.success) return null;
   const data = answer.data as { info?: unknown; regeocode?: unknown } | null | undefined;
   if (!data || typeof data !== 'object' || data.info !== 'OK') return null;
   const re = data.regeocode;

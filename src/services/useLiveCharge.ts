@@ -169,7 +169,7 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
     if (serial) {
       const res = await ChargingControl.close(String(serial));
       if (!alive.current) return;
-      if (res.code !== 0) {
+      if (res.code !== ApiResultCode.success) {
         settling.current = false;
         setSettleFailed(true);
         Message.alert(failureText(res));
@@ -296,7 +296,7 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
       hooks.onBegin?.();
       const res = await ChargingControl.start(held.id);
       if (!alive.current) return;
-      if (res.code === 0) {
+      if (res.code === ApiResultCode.success) {
         statusChanges.current += 1;
         setOrder({ ...orderRef.current, status: OrderStatus.charging });
       } else if (res.code === ApiResultCode.noAnswer) {
@@ -330,7 +330,7 @@ export function useLiveCharge(options: LiveChargeOptions): LiveCharge {
         setOrder({ ...orderRef.current, status: OrderStatus.ended });
         if (!settling.current) onEnded?.();
       };
-      if (res.code === 0) ended();
+      if (res.code === ApiResultCode.success) ended();
       else if (res.code === ApiResultCode.endRefused) {
         Message.alert(failureText(res), { title: '返回主页', func: () => opts.current.goHome() });
       } else if (res.code === ApiResultCode.noAnswer) {

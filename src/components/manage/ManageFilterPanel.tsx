@@ -22,7 +22,7 @@ import { HeaderBar } from '../HeaderBar';
 import { brandColor } from '../styles';
 import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient, type ApiResponse } from '../../services/http';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { footerTexts } from '../../services/station';
 import {
   dateTimeOf,
@@ -256,7 +256,7 @@ export function ManageFilterPanel({
       }
       if (mine !== seq.current) return;
       loadingMore.current = false;
-      if (!answer || answer.code !== 0 || !apply) return;
+      if (!answer || answer.code !== ApiResultCode.success || !apply) return;
       const next = apply(answer.data);
       if (!next) return;
       if (pageNum > 1) {

@@ -7,7 +7,7 @@ import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../component
 import { brandColor } from '../../components/styles';
 import { orderApi, withQuery } from '../../services/api';
 import { overlayOrder, type ChargingOrder } from '../../services/chargingOrder';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 
 const barHeight = 90;
 
@@ -24,7 +24,8 @@ export function OrderBalanceScreen() {
     const url =
       orderId === undefined ? orderApi.orderDetail : withQuery(orderApi.orderDetail, { orderId });
     void HttpClient.get<ChargingOrder>(url).then((res) => {
-      if (alive && res.code === 0) setOrder(overlayOrder({ chargingOrderId: orderId }, res.data));
+      if (alive && res.code === ApiResultCode.success)
+        setOrder(overlayOrder({ chargingOrderId: orderId }, res.data));
     });
     return () => {
       alive = false;

@@ -5,7 +5,7 @@ import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { backToHome } from '../../app/backToHome';
 import { brandColor } from '../../components/styles';
 import { stationApi } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 
 const stars = [1, 2, 3, 4, 5] as const;
@@ -31,7 +31,7 @@ export function OrderCommentScreen() {
       });
       sending.current = false;
       // A rating that did not go through is said, and the driver can send it again.
-      if (res.code !== 0) {
+      if (res.code !== ApiResultCode.success) {
         Message.alert(res.msg || '评价提交失败，请稍后重试');
         return;
       }

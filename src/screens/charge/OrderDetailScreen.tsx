@@ -5,7 +5,7 @@ import type { HomeRoute } from '../../app/routeParams';
 import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../components/OrderCards';
 import { orderApi, withQuery } from '../../services/api';
 import { overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 
 /** One finished order from the list: the settlement's facts plus its type; nothing leads on. */
 export function OrderDetailScreen() {
@@ -21,7 +21,8 @@ export function OrderDetailScreen() {
         ? orderApi.orderDetail
         : withQuery(orderApi.orderDetail, { orderId });
     void HttpClient.get<ChargingOrder>(url).then((res) => {
-      if (alive && res.code === 0) setOrder((held) => overlayOrder(held, res.data));
+      if (alive && res.code === ApiResultCode.success)
+        setOrder((held) => overlayOrder(held, res.data));
     });
     return () => {
       alive = false;

@@ -9,7 +9,7 @@ import { brandColor } from '../../components/styles';
 import { orderApi } from '../../services/api';
 import { figure, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { listKeys } from '../../services/listKeys';
 import { continuationRoute } from '../../services/station';
 import { loadUnfinishedOrder } from '../../services/chargingSession';
@@ -198,7 +198,7 @@ export function OrderListScreen() {
       void loadUnfinishedOrder().then(({ answer, order: running }) => {
         asking.current = false;
         if (!mounted.current) return;
-        if (answer.code !== 0) {
+        if (answer.code !== ApiResultCode.success) {
           Message.alert(answer.msg);
           return;
         }

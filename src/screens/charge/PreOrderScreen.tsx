@@ -327,14 +327,15 @@ export function PreOrderScreen() {
     useCallback(() => {
       let alive = true;
       void HttpClient.get<WalletInfo>(walletApi.walletInfo).then((res) => {
-        if (alive && res.code === 0 && res.data) setBalance(String(res.data.totalAmount ?? '-'));
+        if (alive && res.code === ApiResultCode.success && res.data)
+          setBalance(String(res.data.totalAmount ?? '-'));
       });
       void HttpClient.post<PileInfo>(
         withQuery(stationApi.stationPilenfo, { No: deviceId }),
         {},
       ).then(async (res) => {
         if (!alive) return;
-        if (res.code !== 0 || !res.data || typeof res.data !== 'object') {
+        if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') {
           Message.alert(failureText(res), { title: '返回', func: () => navigation.goBack() });
           return;
         }
@@ -346,7 +347,7 @@ export function PreOrderScreen() {
           const credit = await HttpClient.get(
             withQuery(zffApi.userCreditWxModel, { merchantId: info.merchantId }),
           );
-          if (alive && credit.code === 0) {
+          if (alive && credit.code === ApiResultCode.success) {
             const can = yes(credit.data);
             if (can && !choseRef.current) setPayType(PayType.payScore);
             setOffered(can);
@@ -375,7 +376,7 @@ export function PreOrderScreen() {
     }
     const res = await HttpClient.get(withQuery(orderApi.orderCancel, { orderId: order.id }));
     orderRef.current = {};
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert(texts.payScoreRefused, {
         title: '余额支付',
         func: () => {
@@ -396,7 +397,7 @@ export function PreOrderScreen() {
     }
     const res = await HttpClient.get(withQuery(zffApi.userCreditWxOrder, { orderId: order.id }));
     if (!mounted.current) return;
-    if (res.code === 0 && yes(res.data)) navigation.navigate('Working');
+    if (res.code === ApiResultCode.success && yes(res.data)) navigation.navigate('Working');
     else await cancelAndOfferBalance();
   };
 
@@ -442,7 +443,7 @@ export function PreOrderScreen() {
     const body = publicOrderRequest(pile, shownMode, shownPayType, amount);
     const res = await HttpClient.post<OngoingOrder>(orderApi.orderGenerate, body);
     if (!mounted.current) return;
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       const order = res.data && typeof res.data === 'object' ? res.data : {};
       orderRef.current = order;
       if (shownPayType === PayType.payScore) {
@@ -468,7 +469,7 @@ export function PreOrderScreen() {
       privateOrderRequest(pile),
     );
     if (!mounted.current) return;
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       orderRef.current = res.data ?? {};
       navigation.replace('PileCharge');
     } else if (res.code === ApiResultCode.orderInProgress) {

@@ -30,7 +30,7 @@ import {
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { ChargingControl, OrderStatus, hasId } from '../../services/chargingSession';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { WalletInfo } from '../../services/station';
 import { liveChargeTexts, useLiveCharge, type FigureStore } from '../../services/useLiveCharge';
@@ -262,7 +262,12 @@ export function WorkingScreen() {
   useEffect(() => {
     let gone = false;
     void HttpClient.get<WalletInfo>(walletApi.walletInfo).then((res) => {
-      if (!gone && res.code === 0 && res.data && res.data.totalAmount !== undefined) {
+      if (
+        !gone &&
+        res.code === ApiResultCode.success &&
+        res.data &&
+        res.data.totalAmount !== undefined
+      ) {
         setBalance(String(res.data.totalAmount));
       }
     });
@@ -314,7 +319,7 @@ export function WorkingScreen() {
     const res = await ChargingControl.cancel(held.id);
     cancelling.current = false;
     if (!alive.current) return;
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert(texts.cancelled, { title: '确定', func: () => backToHome(navigation) });
     } else Message.alert(res.msg);
   }, [navigation, orderRef, alive]);

@@ -27,7 +27,7 @@ import { brandColor } from '../../components/styles';
 import { stationApi, walletApi, withQuery } from '../../services/api';
 import { dialPhone, phoneText } from '../../services/dial';
 import { DB } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import {
   displayText,
   footerTexts,
@@ -195,13 +195,13 @@ export function DeviceScreen() {
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
     void HttpClient.get(withQuery(stationApi.stationDetail, { id })).then((res) => {
-      if (mounted.current && res.code === 0 && isRecord(res.data)) {
+      if (mounted.current && res.code === ApiResultCode.success && isRecord(res.data)) {
         setDetail(res.data as StationDetail);
       }
     });
     if (DB.token) {
       void HttpClient.get(walletApi.walletInfo).then((res) => {
-        if (mounted.current && res.code === 0 && isRecord(res.data)) {
+        if (mounted.current && res.code === ApiResultCode.success && isRecord(res.data)) {
           setWallet(res.data as WalletInfo);
         }
       });
@@ -213,7 +213,8 @@ export function DeviceScreen() {
     const mine = ++gunSeq.current;
     void HttpClient.get(withQuery(stationApi.stationGunDetail, { id })).then((res) => {
       if (!mounted.current || mine !== gunSeq.current) return;
-      if (res.code === 0 && Array.isArray(res.data)) setGuns(records<Gun>(res.data));
+      if (res.code === ApiResultCode.success && Array.isArray(res.data))
+        setGuns(records<Gun>(res.data));
     });
   }, [id]);
 
@@ -244,7 +245,7 @@ export function DeviceScreen() {
   // One toggle at a time, so that the heart always shows the last answer.
   const sendToggle = useOneAtATime(async (stationId: RecordId) => {
     const res = await HttpClient.post(withQuery(stationApi.stationCollect, { stationId }), {});
-    if (mounted.current && res.code === 0 && typeof res.data === 'boolean') {
+    if (mounted.current && res.code === ApiResultCode.success && typeof res.data === 'boolean') {
       const favorite = res.data;
       setDetail((d) => ({ ...d, favorite }));
     }

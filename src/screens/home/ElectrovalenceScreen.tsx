@@ -5,7 +5,7 @@ import type { HomeRoute } from '../../app/routeParams';
 import { brandColor, fontStyle } from '../../components/styles';
 import { stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import {
   displayText,
   type ElectrovalenceParams,
@@ -79,12 +79,13 @@ export function ElectrovalenceScreen() {
         const res = await HttpClient.get(
           withQuery(stationApi.stationPilePrice, { pileId: params.pid }),
         );
-        if (!gone && res.code === 0 && Array.isArray(res.data)) setCards([periodsOf(res.data)]);
+        if (!gone && res.code === ApiResultCode.success && Array.isArray(res.data))
+          setCards([periodsOf(res.data)]);
       } else if (present(params.id)) {
         const res = await HttpClient.get(
           withQuery(stationApi.stationPrice, { stationId: params.id }),
         );
-        if (!gone && res.code === 0) setCards(stationPriceCards(res.data));
+        if (!gone && res.code === ApiResultCode.success) setCards(stationPriceCards(res.data));
       }
     })();
     return () => {

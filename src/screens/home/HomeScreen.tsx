@@ -28,7 +28,7 @@ import { addressApi, orderApi, stationApi } from '../../services/api';
 import { config } from '../../services/config';
 import { dialPhone } from '../../services/dial';
 import { DB } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import type { Location } from '../../services/location';
 import {
   continuationRoute,
@@ -238,7 +238,12 @@ export function HomeTab() {
     void HttpClient.post<{ list?: unknown }>(stationApi.list, homeStationQuery(DB.location)).then(
       (res) => {
         if (!mounted.current || mine !== stationSeq.current) return;
-        if (res.code !== 0 || !isRecord(res.data) || !Array.isArray(res.data.list)) return;
+        if (
+          res.code !== ApiResultCode.success ||
+          !isRecord(res.data) ||
+          !Array.isArray(res.data.list)
+        )
+          return;
         setStations(prepareStations(res.data.list).slice(0, shownStations));
       },
     );

@@ -33,7 +33,7 @@ import { MapMarker, MapView, type CameraEvent, type MapViewHandle } from '../../
 import { type LatLng } from '../../platform/mapProjection';
 import { addressApi, stationApi } from '../../services/api';
 import { DB, Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { isFailedFix, MyGeolocation, usablePosition, type Location } from '../../services/location';
 import { Message } from '../../services/Message';
 import {
@@ -361,7 +361,7 @@ export function MapTab() {
       const query = mapRegionQuery(e.latLngBounds, filter.current, DB.location);
       void HttpClient.post<{ list?: unknown }>(stationApi.listWithXY, query).then((res) => {
         if (!mounted.current || mine !== regionSeq.current) return;
-        if (res.code !== 0 || !res.data || typeof res.data !== 'object') return;
+        if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') return;
         if (!Array.isArray(res.data.list)) return;
         const list = prepareStations(res.data.list);
         // The list now shows this area: a list page still under way is not added to it.

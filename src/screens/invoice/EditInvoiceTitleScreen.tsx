@@ -7,7 +7,7 @@ import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { brandColor } from '../../components/styles';
 import { invoiceApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient, type ApiResponse } from '../../services/http';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import {
   DefaultMark,
   InvoiceKind,
@@ -125,7 +125,8 @@ export function EditInvoiceTitleScreen() {
     const res = await request();
     busyRef.current = false;
     setBusy(false);
-    if (res.code === 0) Message.alert(done, { title: '返回', func: () => navigation.goBack() });
+    if (res.code === ApiResultCode.success)
+      Message.alert(done, { title: '返回', func: () => navigation.goBack() });
     else Message.alert(res.msg, { title: '确定' });
   };
 

@@ -7,7 +7,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { brandColor } from '../../components/styles';
 import { invoiceApi, withId } from '../../services/api';
 import { figure, type ChargingOrder } from '../../services/chargingOrder';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { recordsOf, shown, type Invoice } from '../../services/invoice';
 import { BackButton, Chevron } from './parts';
 
@@ -75,7 +75,7 @@ export function InvoiceOrderDetailScreen() {
     if (invoiceId === undefined || invoiceId === null || invoiceId === '') return;
     let active = true;
     HttpClient.get(withId(invoiceApi.invoiceOrderInfo, invoiceId), {}).then((res) => {
-      if (active && res.code === 0 && Array.isArray(res.data))
+      if (active && res.code === ApiResultCode.success && Array.isArray(res.data))
         setOrders(recordsOf<ChargingOrder>(res.data));
     });
     return () => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import {
   defaultTitleOf,
   emailProblem,
@@ -87,7 +87,7 @@ export function InvoiceTitleListScreen() {
     useCallback(() => {
       let active = true;
       HttpClient.post(invoiceApi.invoiceTitleList, {}).then((res) => {
-        if (!active || res.code !== 0) return;
+        if (!active || res.code !== ApiResultCode.success) return;
         const data = res.data as { list?: unknown } | null | undefined;
         if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return;
         const list = recordsOf<InvoiceTitle>(data.list);
@@ -130,7 +130,7 @@ export function InvoiceTitleListScreen() {
     );
     sendingRef.current = false;
     setSending(false);
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert('开票成功', {
         title: '确定',
         // Back to the records when they are below, else opened on top.

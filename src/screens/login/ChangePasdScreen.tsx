@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { isCodePhone, isSignInPhone, useCountdown } from '../../services/login';
 import { Message } from '../../services/Message';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -47,7 +47,9 @@ export function ChangePasdScreen() {
     }
     countdown.start(countFrom);
     const res = await HttpClient.get(withQuery(api.sms, { telephone: phone }), {});
-    Message.alert(res.code === 0 ? '发送成功' : res.msg || '发送失败，请稍后重试');
+    Message.alert(
+      res.code === ApiResultCode.success ? '发送成功' : res.msg || '发送失败，请稍后重试',
+    );
   };
 
   const reset = async () => {
@@ -72,7 +74,7 @@ export function ChangePasdScreen() {
     }, loadingTimeoutMs);
     const res = await HttpClient.post(api.userResetPwd, { code, newPassword });
     stopLoading();
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert('重置成功', { func: () => requests.isShown() && navigation.goBack() });
     } else {
       Message.alert(res.msg || '重置失败，请稍后重试');

@@ -32,7 +32,7 @@ import {
 } from '../../services/bridge';
 import { config } from '../../services/config';
 import { DB, Global } from '../../services/Global';
-import { HttpClient, type ApiResponse } from '../../services/http';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { log } from '../../services/log';
 import {
   alipayAuthCode,
@@ -242,12 +242,14 @@ export function LoginScreen() {
 
   /** Answers whose `data` is the signed-in user (password, SMS code, phone binding). */
   const onUserAnswer = (res: ApiResponse<unknown>) => {
-    if (res.code === 0 && isSignedInRecord(res.data)) {
+    if (res.code === ApiResultCode.success && isSignedInRecord(res.data)) {
       void complete(res.data);
       return;
     }
     stopLoading();
-    Message.alert(res.code === 0 ? unreadableAnswer : res.msg || unreadableAnswer);
+    Message.alert(
+      res.code === ApiResultCode.success ? unreadableAnswer : res.msg || unreadableAnswer,
+    );
   };
 
   const openBinding = () => {
@@ -277,7 +279,7 @@ export function LoginScreen() {
   ) => {
     startLoading();
     const res = await HttpClient.post<OutLoginResult>(url, body);
-    if (res.code !== 0) {
+    if (res.code !== ApiResultCode.success) {
       stopLoading();
       Message.alert(res.msg || unreadableAnswer);
       return;
@@ -322,7 +324,11 @@ export function LoginScreen() {
     void HttpClient.post(
       withQuery(api.sms, { telephone: phone }),
       smsCodeRequest(result, phone),
-    ).then((res) => Message.alert(res.code === 0 ? '发送成功' : res.msg || '发送失败，请稍后重试'));
+    ).then((res) =>
+      Message.alert(
+        res.code === ApiResultCode.success ? '发送成功' : res.msg || '发送失败，请稍后重试',
+      ),
+    );
   };
 
   const onCaptchaFail = (data: unknown) => {
@@ -374,7 +380,7 @@ export function LoginScreen() {
       return;
     }
     const info = await HttpClient.post<string>(api.authLoginAlipayInfoStr, {});
-    if (info.code !== 0 || typeof info.data !== 'string' || !info.data) return;
+    if (info.code !== ApiResultCode.success || typeof info.data !== 'string' || !info.data) return;
     let answer: { resultStatus?: unknown; result?: unknown } | null = null;
     try {
       answer = await AlipayModule.alipayAuth(info.data);

@@ -8,7 +8,7 @@ import { BankCardPicture } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { DB, Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { bankAccountsOf, settlementText, type BankAccount } from '../../services/settlement';
 
 const cardWidth = Global.screen.Width - 20;
@@ -53,7 +53,7 @@ export function CorporateAccount() {
         withQuery(manageApi.merchantDealerBankInfo, { dealerId: merchantId }),
         {},
       ).then((res) => {
-        if (!inFront || res.code !== 0) return;
+        if (!inFront || res.code !== ApiResultCode.success) return;
         setAccounts(bankAccountsOf(res.data));
       });
       return () => {

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
-import { HttpClient, type ApiResponse } from '../../services/http';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { BankAccount } from '../../services/settlement';
 import { useOneAtATime } from '../../services/useOneAtATime';
@@ -59,7 +59,7 @@ export function CorporateAccountAdd() {
   const send = useOneAtATime(
     async (request: () => Promise<ApiResponse>, done: string, refused: string) => {
       const res = await request();
-      if (res.code !== 0) Message.alert(res.msg);
+      if (res.code !== ApiResultCode.success) Message.alert(res.msg);
       else if (res.data === true) Message.alert(done, { func: () => navigation.goBack() });
       else Message.alert(refused);
     },

@@ -9,7 +9,7 @@ import { AccountIcon } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
 import { DB, Global, UserRole } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import {
   periodText,
   recordsIn,
@@ -97,7 +97,12 @@ export function ManageAccount() {
         { pageNum: page.pageNum, pageSize: page.pageSize, ...filter },
       );
       // An accepted answer without a list counts as an empty one.
-      if (res.code === 0 && res.data && typeof res.data === 'object' && !res.data.list) {
+      if (
+        res.code === ApiResultCode.success &&
+        res.data &&
+        typeof res.data === 'object' &&
+        !res.data.list
+      ) {
         return { ...res, data: { ...res.data, list: [] } };
       }
       return res;

@@ -8,7 +8,7 @@ import { PendingPicture } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { useOneAtATime } from '../../services/useOneAtATime';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -74,7 +74,7 @@ export function ManageAccountApply() {
         ),
       )
       .then((res) => {
-        if (res.code !== 0 || !res.data || typeof res.data !== 'object') return;
+        if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') return;
         const { page, ...rest } = res.data;
         setFigures(rest);
         const total = Number(page?.total);
@@ -96,7 +96,7 @@ export function ManageAccountApply() {
       }),
     );
     setBusy(false);
-    if (res.code !== 0) Message.alert(res.msg);
+    if (res.code !== ApiResultCode.success) Message.alert(res.msg);
     else if (res.data === true) Message.alert('申请提交成功', { func: () => navigation.goBack() });
     else Message.alert('申请提交失败');
   });

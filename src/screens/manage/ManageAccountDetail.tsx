@@ -73,7 +73,7 @@ export function ManageAccountDetail() {
       {},
     );
     if (!mounted.current) return undefined;
-    if (res.code === 0 && res.data && typeof res.data === 'object') {
+    if (res.code === ApiResultCode.success && res.data && typeof res.data === 'object') {
       const detail = res.data;
       setStatement((s) => ({ ...s, ...detail }));
       return detail;
@@ -89,7 +89,7 @@ export function ManageAccountDetail() {
       pageSize: firstOrders,
       statementId: id,
     }).then((res) => {
-      if (!mounted.current || res.code !== 0 || !res.data) return;
+      if (!mounted.current || res.code !== ApiResultCode.success || !res.data) return;
       const total = Number(res.data.total);
       const rows = recordsIn<StatementOrder>(res.data.list).slice(0, firstOrders);
       setOrders({ rows, count: Number.isFinite(total) && total > 0 ? total : 0 });
@@ -125,7 +125,7 @@ export function ManageAccountDetail() {
     decidingRef.current = false;
     if (!mounted.current) return;
     setDeciding(false);
-    if (res.code === 0) await loadDetail();
+    if (res.code === ApiResultCode.success) await loadDetail();
     else if (res.code === ApiResultCode.noAnswer) {
       // The answer was lost, maybe not the decision: the statement says whether it was made.
       const detail = await loadDetail();

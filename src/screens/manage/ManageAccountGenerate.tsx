@@ -17,7 +17,7 @@ import { TextWheels, type WheelRequest } from '../../components/manage/forms/Tex
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { DB } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import {
@@ -83,7 +83,7 @@ export function ManageAccountGenerate() {
         HttpClient.get(withQuery(manageApi.merchantDealerBankInfo, { dealerId: merchantId }), {}),
       )
       .then((res) => {
-        if (res.code === 0) setAccounts(bankAccountsOf(res.data));
+        if (res.code === ApiResultCode.success) setAccounts(bankAccountsOf(res.data));
       });
   }, [requests, merchantId]);
 

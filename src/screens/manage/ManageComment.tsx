@@ -6,7 +6,7 @@ import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
 import { brandColor } from '../../components/styles';
 import { manageApi, withSlashId } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { RecordId } from '../../services/station';
 import { plain } from './manageOrder';
@@ -142,7 +142,7 @@ export function ManageComment() {
       if (id === undefined || id === null) return;
       await once(id, async () => {
         const res = await HttpClient.post(withSlashId(manageApi.commentUpdate, id), {});
-        if (res.code !== 0) {
+        if (res.code !== ApiResultCode.success) {
           Message.alert(res.msg);
           return;
         }
@@ -160,7 +160,7 @@ export function ManageComment() {
       if (id === undefined || id === null) return;
       await once(id, async () => {
         const res = await HttpClient.post(withSlashId(manageApi.commentDel, id), {});
-        if (res.code !== 0) {
+        if (res.code !== ApiResultCode.success) {
           Message.alert(res.msg);
           return;
         }

@@ -25,7 +25,7 @@ import { stationPictureSource } from '../../components/station/StationList';
 import { brandColor } from '../../components/styles';
 import { manageApi, stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { openMapApp } from '../../services/manageMapNavigation';
 import { mapAppLabels, mapAppsFor, type MapApp } from '../../services/mapNavigation';
 import { Message } from '../../services/Message';
@@ -333,7 +333,7 @@ export function ManageDeviceDetail() {
   useEffect(() => {
     if (!hasId) return;
     void HttpClient.get(withQuery(stationApi.stationDetail, { id })).then((res) => {
-      if (mounted.current && res.code === 0 && isRecord(res.data))
+      if (mounted.current && res.code === ApiResultCode.success && isRecord(res.data))
         setInfo(res.data as StationDetail);
     });
   }, [id, hasId]);
@@ -345,7 +345,7 @@ export function ManageDeviceDetail() {
       // Only the answer of the visit still in front is shown.
       let inFront = true;
       void HttpClient.get(withQuery(manageApi.pilePriceList, { stationId: id })).then((res) => {
-        if (inFront && res.code === 0 && Array.isArray(res.data))
+        if (inFront && res.code === ApiResultCode.success && Array.isArray(res.data))
           setPackages(records<PriceModel>(res.data));
       });
       return () => {
@@ -356,7 +356,7 @@ export function ManageDeviceDetail() {
 
   const loadGuns = useCallback(() => {
     void HttpClient.get(withQuery(stationApi.stationGunDetail, { id })).then((res) => {
-      if (mounted.current && res.code === 0 && Array.isArray(res.data))
+      if (mounted.current && res.code === ApiResultCode.success && Array.isArray(res.data))
         setGuns(records<Gun>(res.data));
     });
   }, [id]);
@@ -364,7 +364,7 @@ export function ManageDeviceDetail() {
   const loadComments = useCallback(() => {
     void HttpClient.post(stationApi.stationComment, { id, pageNum: 1, pageSize: 10 }).then(
       (res) => {
-        if (!mounted.current || res.code !== 0 || !isRecord(res.data)) return;
+        if (!mounted.current || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
         const data = res.data;
         setComments(records<Comment>(data.list).slice(0, 10));
         const total =
@@ -420,7 +420,7 @@ export function ManageDeviceDetail() {
     const body = stationUpdateOf(station, data.arr);
     void HttpClient.post(manageApi.stationUpdateInfo, body).then((res) => {
       if (!mounted.current) return;
-      if (res.code === 0) {
+      if (res.code === ApiResultCode.success) {
         setInfo(body as StationDetail);
         return;
       }

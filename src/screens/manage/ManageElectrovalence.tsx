@@ -19,7 +19,7 @@ import { TextWheels, type WheelRequest } from '../../components/manage/forms/Tex
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient, type ApiResponse } from '../../services/http';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import {
   emptyStandard,
@@ -300,7 +300,7 @@ export function ManageElectrovalence() {
       : await HttpClient.post(manageApi.pilePriceAdd, { stationId, ...content });
     if (!mounted.current) return;
     setSaving(false);
-    if (res.code !== 0) Message.alert(res.msg);
+    if (res.code !== ApiResultCode.success) Message.alert(res.msg);
     else if (res.data === true) Message.alert(editing ? t.changed : t.added, { func: goBack });
     else Message.alert(t.notClosed);
   };
@@ -317,7 +317,7 @@ export function ManageElectrovalence() {
               priceId: record?.priceId,
             }),
           );
-          if (res.code !== 0) Message.alert(res.msg);
+          if (res.code !== ApiResultCode.success) Message.alert(res.msg);
           else if (res.data === true) Message.alert(t.deleted, { func: goBack });
           else Message.alert(t.deleteFailed);
         },

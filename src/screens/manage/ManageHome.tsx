@@ -9,7 +9,7 @@ import { useLogin } from '../../app/LoginContext';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
 import { DB, Global, UserRole } from '../../services/Global';
-import { HttpClient, type ApiResponse } from '../../services/http';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 
 const title = 'Vornhal新能源管理平台';
@@ -186,10 +186,10 @@ export function ManageHome() {
       const card = await HttpClient.get(manageApi.stationCardIncome, {});
       if (!active) return;
       setFigures((f) => ({
-        income: income.code === 0 ? todayOf(income) : f.income,
-        electric: electric.code === 0 ? todayOf(electric) : f.electric,
-        chargingCount: count.code === 0 ? count.data : f.chargingCount,
-        cardIncome: card.code === 0 ? card.data : f.cardIncome,
+        income: income.code === ApiResultCode.success ? todayOf(income) : f.income,
+        electric: electric.code === ApiResultCode.success ? todayOf(electric) : f.electric,
+        chargingCount: count.code === ApiResultCode.success ? count.data : f.chargingCount,
+        cardIncome: card.code === ApiResultCode.success ? card.data : f.cardIncome,
       }));
     })();
     return () => {

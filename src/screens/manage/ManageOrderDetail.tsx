@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { PriceType } from '../../services/chargingOrder';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { orDash, plain, type ManageOrder } from './manageOrder';
 
@@ -111,7 +111,7 @@ export function ManageOrderDetail() {
     HttpClient.get(withQuery(manageApi.orderRecordDetail, { orderId: plain(listed.id) }), {}).then(
       (res) => {
         Message.debug(res.data);
-        if (!active || res.code !== 0) return;
+        if (!active || res.code !== ApiResultCode.success) return;
         const data = res.data;
         if (data && typeof data === 'object' && !Array.isArray(data)) {
           setOrder({ ...listed, ...(data as ManageOrder) });

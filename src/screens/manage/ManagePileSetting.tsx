@@ -22,7 +22,7 @@ import {
 } from '../../components/manage/forms/FormRow';
 import { OptionSheet, ParamsModal } from '../../components/manage/forms/ParamsModal';
 import { manageApi, withQuery, withSlashId } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { PriceModel } from '../../services/priceModel';
 import type { Pile, RecordId } from '../../services/station';
@@ -163,7 +163,7 @@ export function StationPickSheet({
         if (mine !== opening.current) return;
         // A failed page may be asked for again when the list's end is reached next.
         loading.current = false;
-        if (res.code !== 0 || !isRecord(res.data)) return;
+        if (res.code !== ApiResultCode.success || !isRecord(res.data)) return;
         const data = res.data;
         const got = stationOptions(data.list);
         const total = typeof data.total === 'number' ? data.total : 0;
@@ -252,7 +252,7 @@ export function PilePriceSheet({
       return;
     }
     const res = await HttpClient.put(manageApi.pileBindingPrice, { pileId, priceId: option.id });
-    if (res.code !== 0) {
+    if (res.code !== ApiResultCode.success) {
       Message.alert(res.msg);
       return;
     }
@@ -306,7 +306,7 @@ export function ManagePileSetting() {
   useEffect(() => {
     if (params?.type !== 'edit' || openedId === undefined || openedId === '') return;
     void HttpClient.get(withSlashId(manageApi.pileDetail, openedId)).then((res) => {
-      if (!mounted.current || res.code !== 0 || !isRecord(res.data)) return;
+      if (!mounted.current || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
       const record = { ...device, ...res.data };
       setCards(tables.map((rows) => fillRows(rows, record)));
       const at = record.chargingStationId;
@@ -376,7 +376,8 @@ export function ManagePileSetting() {
         const res = await HttpClient.get(
           withQuery(manageApi.pilePriceList, { stationId: station.value2 }),
         );
-        if (!mounted.current || res.code !== 0 || !Array.isArray(res.data)) return;
+        if (!mounted.current || res.code !== ApiResultCode.success || !Array.isArray(res.data))
+          return;
         const options = (res.data as unknown[])
           .filter(isRecord)
           .map((m) => m as PriceModel)
@@ -404,7 +405,7 @@ export function ManagePileSetting() {
     Message.debug(body);
     const res = await HttpClient.post(manageApi.pileUpdate, body);
     if (!mounted.current) return;
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert(pileSettingTexts.saved, {
         func: () => {
           if (mounted.current) navigation.goBack();

@@ -7,7 +7,7 @@ import { consolePageSize, recordsOf } from '../../components/manage/useConsoleLi
 import { PriceCountManage } from '../../components/station/PriceCount';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import type { RecordId } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -159,7 +159,8 @@ export function ManageShopDetail() {
       void guard
         .whileShown(HttpClient.post(withQuery(manageApi.merchantInfo, { merchantId }), {}))
         .then((res) => {
-          if (res.code === 0 && isRecord(res.data)) setInfo(res.data as Merchant);
+          if (res.code === ApiResultCode.success && isRecord(res.data))
+            setInfo(res.data as Merchant);
         });
     }, [guard, merchantId]),
   );

@@ -16,7 +16,7 @@ import {
 } from '../../components/manage/forms/FormRow';
 import { ParamsModal } from '../../components/manage/forms/ParamsModal';
 import { manageApi, withQuery } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { RecordId } from '../../services/station';
 import { hasFee, isRecord, MerchantFeeType } from './merchant';
@@ -107,7 +107,8 @@ export function ManageShopSetting() {
     void requests
       .latest(HttpClient.post(withQuery(manageApi.merchantInfo, { merchantId }), {}))
       .then((res) => {
-        if (res.code === 0 && isRecord(res.data)) setRows(merchantRows(res.data));
+        if (res.code === ApiResultCode.success && isRecord(res.data))
+          setRows(merchantRows(res.data));
       });
   }, [requests, merchantId]);
 
@@ -118,7 +119,7 @@ export function ManageShopSetting() {
     const body = merchantSaveBody(merchantId, rows);
     Message.debug(body);
     const res = await requests.whileShown(HttpClient.post(manageApi.merchantUpdate, body));
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert(shopSettingTexts.saved, {
         func: () => {
           if (requests.isShown()) navigation.goBack();

@@ -37,7 +37,7 @@ import { ParamsModal, sheetHeight } from '../../components/manage/forms/ParamsMo
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery, withSlashId } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { uploadPhotoOutcome, type PickedPicture } from '../../services/photo';
 import type { PriceModel } from '../../services/priceModel';
@@ -219,7 +219,7 @@ export function ParamsModalPile({
       const url = item.isBind ? manageApi.pileUnbindingStation : manageApi.pileBindingStation;
       const res = await HttpClient.post(url, { stationId, pileIds: [item.id] });
       if (!alive.current) return;
-      if (res.code !== 0) {
+      if (res.code !== ApiResultCode.success) {
         Message.alert(res.msg);
         return;
       }
@@ -282,7 +282,7 @@ function listOf(data: unknown): Record<string, unknown>[] {
 async function loadPileRows(stationId: RecordId): Promise<PileSheetItem[]> {
   const piles = await HttpClient.post(manageApi.pileList, { pageNum: 1, pageSize: 100, stationId });
   const pileRows =
-    piles.code === 0
+    piles.code === ApiResultCode.success
       ? listOf(piles.data).flatMap((p) => {
           const id = idOf(p.pileId);
           if (id === undefined) return [];
@@ -292,7 +292,7 @@ async function loadPileRows(stationId: RecordId): Promise<PileSheetItem[]> {
       : [];
   const devices = await HttpClient.post(withQuery(manageApi.pileDeviceList, { deviceId: '' }), {});
   const deviceRows =
-    devices.code === 0
+    devices.code === ApiResultCode.success
       ? listOf(devices.data).flatMap((d) => {
           const id = idOf(d.deviceId);
           return id === undefined ? [] : [{ id, name: String(id), value: id, isBind: false }];
@@ -336,7 +336,7 @@ export function ManageStationSetting() {
   useEffect(() => {
     if (params?.type !== 'edit' || stationId === undefined || stationId === '') return;
     void HttpClient.get(withSlashId(manageApi.stationDetail, stationId)).then((res) => {
-      if (!mounted.current || res.code !== 0 || !isRecord(res.data)) return;
+      if (!mounted.current || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
       const record = { ...device, ...res.data };
       setCards(tables.map((rows) => fillRows(rows, record)));
       setLoaded(true);
@@ -351,7 +351,7 @@ export function ManageStationSetting() {
       if (stationId === undefined || stationId === '') return;
       let live = true;
       void HttpClient.get(withQuery(manageApi.pilePriceList, { stationId })).then((res) => {
-        if (live && res.code === 0 && Array.isArray(res.data))
+        if (live && res.code === ApiResultCode.success && Array.isArray(res.data))
           setPrices((res.data as unknown[]).filter(isRecord) as PriceModel[]);
       });
       return () => {
@@ -446,7 +446,7 @@ export function ManageStationSetting() {
           status: r.value,
         });
         if (!mounted.current) return;
-        if (res.code !== 0) {
+        if (res.code !== ApiResultCode.success) {
           Message.alert(res.msg);
           return;
         }
@@ -459,7 +459,7 @@ export function ManageStationSetting() {
     Object.assign(body, people);
     const res = await HttpClient.post(manageApi.stationUpdateInfo, body);
     if (!mounted.current) return;
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert(
         pictureLost ? stationSettingTexts.savedWithoutPicture : stationSettingTexts.saved,
         {

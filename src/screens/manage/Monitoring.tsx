@@ -10,7 +10,7 @@ import { MapMarker, MapView, type CameraEvent } from '../../platform/MapView';
 import { isLatLng, type LatLng } from '../../platform/mapProjection';
 import { manageApi, stationApi } from '../../services/api';
 import { DB } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { listKeys } from '../../services/listKeys';
 import type { Location } from '../../services/location';
 import {
@@ -218,10 +218,10 @@ export function Monitoring() {
     useCallback(() => {
       let active = true;
       void HttpClient.get(manageApi.indexStationCount).then((res) => {
-        if (active && res.code === 0) setStationCount(res.data);
+        if (active && res.code === ApiResultCode.success) setStationCount(res.data);
       });
       void HttpClient.get<DeviceStatusSummary>(manageApi.indexStationDeviceStatus).then((res) => {
-        if (!active || res.code !== 0) return;
+        if (!active || res.code !== ApiResultCode.success) return;
         const d = res.data;
         setStatus(d && typeof d === 'object' && !Array.isArray(d) ? { ...d } : {});
       });
@@ -243,7 +243,7 @@ export function Monitoring() {
     const body = consoleRegionQuery(e.latLngBounds, DB.location);
     void HttpClient.post<{ list?: unknown }>(stationApi.listWithXY, body).then((res) => {
       if (!mounted.current || !atRest.current || mine !== idleSeq.current) return;
-      if (res.code !== 0 || !res.data || typeof res.data !== 'object') return;
+      if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') return;
       if (!Array.isArray(res.data.list)) return;
       setStations(prepareStations(res.data.list));
     });

@@ -11,7 +11,7 @@ import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { toFilterParams, type ChosenEntry } from '../../components/manage/filterKinds';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 
 export const statisticKinds = ['operator', 'agency', 'station', 'pile', 'gun'] as const;
 
@@ -34,7 +34,7 @@ export function useStatistic<T>(url: string, build: (data: unknown) => T | null)
     async (filter: Record<string, unknown>) => {
       const seq = ++latest.current;
       const res = await HttpClient.post(url, filter);
-      if (seq !== latest.current || res.code !== 0) return;
+      if (seq !== latest.current || res.code !== ApiResultCode.success) return;
       const built = build(res.data);
       if (built !== null) setDrawn(built);
     },

@@ -15,7 +15,7 @@ import { ScanView } from '../../components/ScanView';
 import { brandColor } from '../../components/styles';
 import { siApi, withQuery } from '../../services/api';
 import { DB } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { log } from '../../services/log';
 import { Message } from '../../services/Message';
 import { parsePileCode } from '../../services/pileCode';
@@ -116,12 +116,12 @@ export function PileAddScreen() {
     );
     if (!alive.current) return;
     setWorking(false);
-    if (res.code === 0 && res.data && typeof res.data === 'object') {
+    if (res.code === ApiResultCode.success && res.data && typeof res.data === 'object') {
       pileId.current = res.data.chargingPileId;
       setDialog(true);
       return;
     }
-    Message.alert(res.code === 0 ? '未查询到该充电桩' : res.msg, {
+    Message.alert(res.code === ApiResultCode.success ? '未查询到该充电桩' : res.msg, {
       title: '确定',
       func: () => {
         leaveTimer.current = setTimeout(leave, leaveDelayMs);
@@ -155,7 +155,7 @@ export function PileAddScreen() {
     );
     if (!alive.current) return;
     setWorking(false);
-    if (res.code === 0) leave();
+    if (res.code === ApiResultCode.success) leave();
     else Message.alert(res.msg, { title: '确定', func: leave });
   });
 

@@ -16,7 +16,7 @@ import { HolderIcon, OrderIcon, PlugIcon } from '../../components/pile/PileIcons
 import { GrayTagNoBg } from '../../components/station/GrayTag';
 import { brandColor, fontStyle } from '../../components/styles';
 import { siApi, withId, withQuery } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import {
   gunCode,
@@ -99,7 +99,7 @@ export function PileDetailScreen() {
     } else {
       void HttpClient.get(withId(siApi.pileInfoGun, id)).then((res) => {
         if (!alive.current) return;
-        if (res.code === 0) setGuns(prepareGuns(res.data));
+        if (res.code === ApiResultCode.success) setGuns(prepareGuns(res.data));
         else Message.alert(res.msg);
       });
     }
@@ -125,7 +125,7 @@ export function PileDetailScreen() {
     );
     unbinding.current = false;
     if (!alive.current) return;
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert('解绑成功', { title: '确定', func: () => navigation.goBack() });
     } else Message.alert(res.msg);
   }, [navigation, pile.userChargingPileId]);

@@ -5,7 +5,7 @@ import type { HomeRoute } from '../../app/routeParams';
 import { OrderFactsCard, type FactRow } from '../../components/OrderCards';
 import { orderApi, withQuery } from '../../services/api';
 import { figure, overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 
 /** The rows of a charge on a private pile; who charged only when the order names someone. */
 export function pileOrderFacts(order: ChargingOrder): FactRow[] {
@@ -41,7 +41,8 @@ export function PileOrderDetailScreen() {
         ? orderApi.orderDetail
         : withQuery(orderApi.orderDetail, { orderId });
     void HttpClient.get<ChargingOrder>(url).then((res) => {
-      if (alive && res.code === 0) setOrder((held) => overlayOrder(held, res.data));
+      if (alive && res.code === ApiResultCode.success)
+        setOrder((held) => overlayOrder(held, res.data));
     });
     return () => {
       alive = false;

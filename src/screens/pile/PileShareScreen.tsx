@@ -7,7 +7,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { ArrowRight } from '../../components/pile/PileIcons';
 import { brandColor } from '../../components/styles';
 import { siApi, withQuery } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import {
   isSharedPile,
@@ -94,7 +94,7 @@ export function PileShareScreen() {
         {},
       );
       removing.current = false;
-      if (res.code === 0) reload({ chargingPileId });
+      if (res.code === ApiResultCode.success) reload({ chargingPileId });
       else Message.alert(res.msg);
     },
     [reload, chargingPileId],

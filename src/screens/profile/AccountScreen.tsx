@@ -8,7 +8,7 @@ import { brandColor } from '../../components/styles';
 import { isSet } from '../../services/accountSession';
 import { api } from '../../services/api';
 import { DB, UserRole } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 
 interface Bindings {
   wxId?: unknown;
@@ -84,7 +84,12 @@ export function AccountScreen() {
   useEffect(() => {
     let active = true;
     HttpClient.get<Bindings>(api.getUserInfo, {}).then((res) => {
-      if (active && res.code === 0 && res.data && typeof res.data === 'object') {
+      if (
+        active &&
+        res.code === ApiResultCode.success &&
+        res.data &&
+        typeof res.data === 'object'
+      ) {
         setBindings(res.data);
       }
     });

@@ -9,7 +9,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import type { PageResult, WalletInfo } from '../../services/station';
 import { amountText, balanceEntryLabel, recordsOf, type WalletRecord } from '../../services/wallet';
 
@@ -55,13 +55,15 @@ export function BalanceScreen() {
   useEffect(() => {
     let active = true;
     HttpClient.get<WalletInfo>(walletApi.walletInfo, {}).then((res) => {
-      if (active && res.code === 0 && res.data && typeof res.data === 'object') setWallet(res.data);
+      if (active && res.code === ApiResultCode.success && res.data && typeof res.data === 'object')
+        setWallet(res.data);
     });
     HttpClient.post<PageResult<unknown>>(walletApi.walletRecordList, {
       pageNum: 1,
       pageSize: 10,
     }).then((res) => {
-      if (active && res.code === 0) setRecords(recordsOf<WalletRecord>(res.data?.list));
+      if (active && res.code === ApiResultCode.success)
+        setRecords(recordsOf<WalletRecord>(res.data?.list));
     });
     return () => {
       active = false;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { useOneAtATime } from '../../services/useOneAtATime';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -73,7 +73,8 @@ export function CarNumbersScreen() {
 
   const load = useCallback(async () => {
     const res = await guard.latest(HttpClient.post<{ list?: unknown }>(api.carList, {}));
-    if (res.code === 0 && res.data && isCarList(res.data.list)) setCars(res.data.list);
+    if (res.code === ApiResultCode.success && res.data && isCarList(res.data.list))
+      setCars(res.data.list);
   }, [guard]);
 
   useEffect(() => {
@@ -82,7 +83,7 @@ export function CarNumbersScreen() {
 
   const send = useOneAtATime(async (url: string, after?: () => void) => {
     const res = await HttpClient.post(url, {});
-    if (res.code !== 0) return;
+    if (res.code !== ApiResultCode.success) return;
     after?.();
     void load();
   });

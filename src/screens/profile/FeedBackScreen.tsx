@@ -5,7 +5,7 @@ import type { HomeNav } from '../../app/routeParams';
 import { brandColor } from '../../components/styles';
 import { api } from '../../services/api';
 import { DB, Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { useOneAtATime } from '../../services/useOneAtATime';
 
@@ -33,7 +33,7 @@ export function FeedBackScreen() {
     }
     const body: FeedbackRequest = { opinion, contact: username };
     const res = await HttpClient.put(api.userBackCommit, body);
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       Message.alert('感谢您的反馈，后续会安排专员联系您', {
         title: '确定',
         func: () => navigation.goBack(),

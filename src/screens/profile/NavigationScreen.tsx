@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { api } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 
 const tipKeys = ['通知设置', '充电通知提醒', '支付通知提醒'] as const;
@@ -46,7 +46,7 @@ export function NavigationScreen() {
     setLoad('loading');
     void HttpClient.get(api.getUserSettingTips, {}).then((res) => {
       if (!active.current) return;
-      if (res.code !== 0) {
+      if (res.code !== ApiResultCode.success) {
         setLoad('failed');
         return;
       }
@@ -77,7 +77,7 @@ export function NavigationScreen() {
     const res = await HttpClient.put(api.putUserSettingTips, body);
     pending.current -= 1;
     if (!active.current) return;
-    if (res.code === 0) {
+    if (res.code === ApiResultCode.success) {
       stored.current = body;
     } else {
       Message.alert(res.msg);
@@ -87,7 +87,7 @@ export function NavigationScreen() {
     // Once nothing is under way the screen shows exactly what the server holds.
     if (pending.current === 0) wanted.current = stored.current;
     setHeld(wanted.current);
-    if (res.code !== 0) setRevision((r) => r + 1);
+    if (res.code !== ApiResultCode.success) setRevision((r) => r + 1);
   };
 
   const still = load !== 'ready';

@@ -9,7 +9,7 @@ import { useLogin } from '../../app/LoginContext';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { DB, Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { UserInfo } from '../../services/session';
 import { nonZeroAmountText } from '../../services/wallet';
@@ -154,7 +154,12 @@ export function ProfileScreen() {
         setToken(DB.token);
         setUser(DB.user);
         HttpClient.get<WalletInfo>(walletApi.walletInfo, {}).then((res) => {
-          if (active && res.code === 0 && res.data && typeof res.data === 'object')
+          if (
+            active &&
+            res.code === ApiResultCode.success &&
+            res.data &&
+            typeof res.data === 'object'
+          )
             setWallet(res.data);
         });
       } else {

@@ -16,7 +16,7 @@ import {
   WechatModule,
 } from '../../services/bridge';
 import { config } from '../../services/config';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { WalletInfo } from '../../services/station';
 import {
@@ -65,7 +65,7 @@ async function checkPayment(
     }
     const res = await HttpClient.post(withId(walletApi.walletQueryCheck, orderId), {});
     if (!onScreen()) return;
-    if (res.code !== 0) {
+    if (res.code !== ApiResultCode.success) {
       Message.alert(rechargeTexts.checkError);
       return;
     }
@@ -137,7 +137,12 @@ export function RechargeScreen() {
   useEffect(() => {
     mounted.current = true;
     HttpClient.get<WalletInfo>(walletApi.walletInfo, {}).then((res) => {
-      if (mounted.current && res.code === 0 && res.data && typeof res.data === 'object')
+      if (
+        mounted.current &&
+        res.code === ApiResultCode.success &&
+        res.data &&
+        typeof res.data === 'object'
+      )
         setWallet(res.data);
     });
     PayManagerPush();
@@ -167,7 +172,7 @@ export function RechargeScreen() {
         amount: config._isProd ? checked.value : 0.01,
         platform: rechargeChannelCodes[payWith],
       });
-      if (order.code !== 0) {
+      if (order.code !== ApiResultCode.success) {
         Message.alert(order.msg);
         return;
       }
@@ -180,7 +185,7 @@ export function RechargeScreen() {
         orderId: id,
         authCode: id,
       });
-      if (pay.code !== 0) {
+      if (pay.code !== ApiResultCode.success) {
         Message.alert(pay.msg);
         return;
       }

@@ -16,7 +16,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { RefundHeader } from '../../components/RefundHeader';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import {
   amountText,
@@ -85,7 +85,13 @@ export function RefundScreen() {
   useEffect(() => {
     mounted.current = true;
     HttpClient.post<RefundApplyView>(walletApi.refundApplyView, {}).then((res) => {
-      if (!mounted.current || res.code !== 0 || !res.data || typeof res.data !== 'object') return;
+      if (
+        !mounted.current ||
+        res.code !== ApiResultCode.success ||
+        !res.data ||
+        typeof res.data !== 'object'
+      )
+        return;
       setTotal(res.data.refundTotalAmount);
       setOrders(recordsOf<RefundableOrder>(res.data.list));
     });
@@ -112,9 +118,9 @@ export function RefundScreen() {
       setBusy(false);
       setCardShown(false);
     }
-    if (res.code === 0 && res.data) {
+    if (res.code === ApiResultCode.success && res.data) {
       if (mounted.current) navigation.replace('RefundResult');
-    } else if (res.code === 0) {
+    } else if (res.code === ApiResultCode.success) {
       Message.alert(refundFailed);
     } else {
       Message.alert(res.msg);

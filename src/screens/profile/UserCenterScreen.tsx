@@ -21,7 +21,7 @@ import { brandColor } from '../../components/styles';
 import { displayName, forgetSession, isSet, keepUser } from '../../services/accountSession';
 import { api } from '../../services/api';
 import { DB, Global } from '../../services/Global';
-import { HttpClient } from '../../services/http';
+import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import { uploadPhoto, type PickedPicture } from '../../services/photo';
 import type { UserInfo } from '../../services/session';
@@ -66,7 +66,7 @@ export function UserCenterScreen() {
 
   const update = async (change: ProfileUpdate) => {
     const res = await HttpClient.post(api.personInfo, change);
-    if (res.code !== 0) {
+    if (res.code !== ApiResultCode.success) {
       Message.alert(res.msg);
       return;
     }
@@ -108,7 +108,7 @@ export function UserCenterScreen() {
     }, deletionGuardMs);
     timers.current.push(guard);
     const res = await HttpClient.delete(api.userAmount, {});
-    if (res.code === 0 && isSet(res.data)) {
+    if (res.code === ApiResultCode.success && isSet(res.data)) {
       await forgetSession();
       // The account is gone for good: so is the e-mail kept for its Apple sign-in.
       await storage.removeItem(StorageKey.apple).catch(() => undefined);
@@ -131,7 +131,7 @@ export function UserCenterScreen() {
     clearTimeout(guard);
     if (mounted.current) setDeleting(false);
     // Code 0 without the server's confirmation is no deletion, whatever its msg says.
-    Message.alert(res.code === 0 ? deletionUnconfirmedText : res.msg);
+    Message.alert(res.code === ApiResultCode.success ? deletionUnconfirmedText : res.msg);
   };
 
   const askDelete = () =>

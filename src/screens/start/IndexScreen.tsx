@@ -17,7 +17,7 @@ import { useLogin } from '../../app/LoginContext';
 import { flexStyle } from '../../components/styles';
 import { GetAuthData, GetWXOpenBusinessData, SDKBridge } from '../../services/bridge';
 import { DB, Global } from '../../services/Global';
-import { refreshToken } from '../../services/http';
+import { ApiResultCode, refreshToken } from '../../services/http';
 import { MyGeolocation, usablePosition, type Location } from '../../services/location';
 import { isUnanswered, retryRefreshLater, takeRefreshedToken } from '../../services/loginRefresh';
 import { log } from '../../services/log';
@@ -41,13 +41,13 @@ export async function runStartupWork(ops: { signOut(): void }): Promise<'signedO
   const token = await storage.getItem(StorageKey.token);
   const res = token ? await refreshToken(token) : null;
   const storedUser = await storage.getJSON<UserInfo>(StorageKey.user);
-  if (res?.code === 4001) {
+  if (res?.code === ApiResultCode.loginExpired) {
     // The login is gone, the phone's position is not: the user side still starts from it.
     await restorePosition();
     ops.signOut();
     return 'signedOut';
   }
-  if (res?.code === 0 && typeof res.data === 'string' && res.data) {
+  if (res?.code === ApiResultCode.success && typeof res.data === 'string' && res.data) {
     await takeRefreshedToken(res.data);
     if (storedUser) DB.user = storedUser;
   } else if (res && token && isUnanswered(res)) {

@@ -4,7 +4,7 @@
  * dealer lists that the pile and station editors offer.
  */
 import { manageApi, withQuery } from '../../../services/api';
-import { HttpClient } from '../../../services/http';
+import { ApiResultCode, HttpClient } from '../../../services/http';
 import type { OptionItem } from '../filterKinds';
 
 export type { OptionItem };
@@ -207,13 +207,13 @@ function merchantOptions(data: unknown): OptionItem[] {
 /** The operators a user may choose, or null when the list could not be had. */
 export async function loadOperatorOptions(): Promise<OptionItem[] | null> {
   const res = await HttpClient.get(manageApi.merchantDropDownOperatorList);
-  return res.code === 0 ? merchantOptions(res.data) : null;
+  return res.code === ApiResultCode.success ? merchantOptions(res.data) : null;
 }
 
 /** The dealers under an operator, or null when the list could not be had. */
 export async function loadDealerOptions(operatorId: string | number): Promise<OptionItem[] | null> {
   const res = await HttpClient.get(withQuery(manageApi.merchantDropDownDealerList, { operatorId }));
-  return res.code === 0 ? merchantOptions(res.data) : null;
+  return res.code === ApiResultCode.success ? merchantOptions(res.data) : null;
 }
 
 /** The one-element tick list of a row: its current label. */

@@ -2,11 +2,16 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, _ref) => React.createElement(View, { testID: props.testID ?? 'webview', ...props }));
+  const WebView = React.forwardRef((props, _ref) =>
+    React.createElement(View, { testID: props.testID ?? 'webview', ...props }),
+  );
   return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
@@ -22,25 +27,19 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
-// Requests in tests go over the real network stack to the in-process stand-in server.
-if (globalThis.__nodeFetch) globalThis.fetch = globalThis.__nodeFetch;
+// Requests in tests go over the real network stack to the in-process stand-in server,
+// counted on the way so that tests can wait until they are answered (src/testing/settled.ts).
+if (globalThis.__nodeFetch) {
+  const { countingFetch } = require('../src/testing/fetchesInFlight');
+  globalThis.fetch = countingFetch(globalThis.__nodeFetch);
+}
 // Route parameters carry callbacks by design (the agreement page answers through one).
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
-  warn(...args);
-};
-// The tab bar's own timer and running animations update outside any test step; React's
-// warning about them says nothing about the app. Other act() warnings still show.
-const error = console.error;
-const libraryTimers = /^(BottomTabView|Animated\(.*\)|VirtualizedList)$/;
-console.error = (...args) => {
   if (
     typeof args[0] === 'string' &&
-    args[0].includes('not wrapped in act') &&
-    typeof args[1] === 'string' &&
-    libraryTimers.test(args[1])
+    args[0].startsWith('Non-serializable values were found in the navigation state')
   )
     return;
-  error(...args);
+  warn(...args);
 };

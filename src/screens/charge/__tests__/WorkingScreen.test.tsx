@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import {
   applyEnd,
   applyStart,
@@ -9,11 +8,10 @@ import {
   orderById,
   setChargeTiming,
 } from '../../../../server/orders';
-import { resetState } from '../../../../server/state';
 import { streamScript, type ScriptedStream } from '../../../platform/eventStream';
 import { httpLimits } from '../../../services/http';
-import { captureLog, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from './userStack';
+import { captureLog, signedInAs, settled, standInPerTest } from '../../../testing/harness';
+import { renderUserStackAt } from './userStack';
 
 /** 13800000009 (user 10005) is charging on this seeded order. */
 const runningId = '8800000007';
@@ -23,27 +21,22 @@ const endPath = '/app/user/charging/end';
 const realSetTimeout = setTimeout;
 const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
-let server: StandIn;
 let restoreTiming: () => void;
 
 beforeAll(async () => {
-  server = await startStandIn();
   restoreTiming = setChargeTiming({ startDelayMs: 0, endDelayMs: 0, settleDelayMs: 0 });
 });
-afterAll(async () => {
+afterAll(() => {
   restoreTiming();
-  await server.close();
 });
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  server.clearRequests();
-  streamScript.use();
+const server = standInPerTest({
+  async prepare() {
+    streamScript.use();
+  },
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await letNavigationSettle();
+  await settled();
   streamScript.restore();
 });
 
@@ -282,6 +275,9 @@ describe('starting', () => {
       fireEvent.press(screen.getByTestId('working-overlay-home'));
       expect(screen.getByTestId('tabbar-tab1')).toBeTruthy();
       expect(stream.closed).toBe(true);
+      // The start is still under way on the stand-in's stopped clock, and the tabs' loads
+      // would answer into a test that is over.
+      screen.unmount();
     } finally {
       restore();
     }

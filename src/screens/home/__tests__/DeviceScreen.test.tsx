@@ -1,31 +1,23 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { HomeStackScreen } from '../../../app/navigators';
 import { MessageHost } from '../../../components/MessageHost';
 import { apiPaths, stationApi, walletApi } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { HttpClient } from '../../../services/http';
 import { prepareStations, type Station } from '../../../services/station';
-import { asPlatform, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { asPlatform, signedInAs, standInPerTest } from '../../../testing/harness';
 
 const paths = apiPaths.stationApi;
 
-let server: StandIn;
 let restorePlatform: () => void = () => undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  DB.token = await signedInAs('13800000000');
+const server = standInPerTest({
+  async prepare() {
+    DB.token = await signedInAs('13800000000');
+  },
 });
 afterEach(() => {
   restorePlatform();
@@ -141,7 +133,7 @@ describe('card and information tab', () => {
     fireEvent.press(screen.getByTestId('device-prices'));
     await waitFor(() => expect(current()?.name).toBe('Electrovalence'));
     expect(current()?.params).toEqual({ id: '30001' });
-    nav.goBack();
+    act(() => nav.goBack());
     await waitFor(() => expect(current()?.name).toBe('Device'));
     fireEvent.press(screen.getByTestId('scanChargeFoot-scan'));
     await waitFor(() => expect(current()?.name).toBe('Camera'));

@@ -3,30 +3,20 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { StandIn } from '../../../../server/app';
 import { HomeStackScreen } from '../../../app/navigators';
 import { MessageHost } from '../../../components/MessageHost';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
-import { asPlatform, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { asPlatform, signedInAs, standInPerTest } from '../../../testing/harness';
 import { config } from '../../../services/config';
 
 const listPath = apiPaths.stationApi.list;
 const undonePath = apiPaths.orderApi.orderUndone;
 const geocodePath = apiPaths.addressApi.gisPoint2Address;
 
-let server: StandIn;
 let restorePlatform: () => void = () => undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  server.clearScripts();
-  server.clearRequests();
-});
+const server = standInPerTest();
 afterEach(() => {
   restorePlatform();
   restorePlatform = () => undefined;

@@ -1,29 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { walletOf } from '../../../../server/orders';
-import { resetState, userByUsername } from '../../../../server/state';
+import { userByUsername } from '../../../../server/state';
 import { payTiming, walletState } from '../../../../server/wallet';
 import { standIn } from '../../../platform/nativeModules';
 import { DB } from '../../../services/Global';
-import { freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { signedInAs, standInPerTest } from '../../../testing/harness';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const realSetTimeout = setTimeout;
 const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  payTiming.notifyMs = 0;
-  server.clearScripts();
-  await signedInAs('13800000000');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    payTiming.notifyMs = 0;
+    await signedInAs('13800000000');
+  },
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -207,7 +207,7 @@ describe('a dropped stream', () => {
     await dropAndReconnect(stream);
     fireEvent.press(screen.getByTestId('working-start'));
     await waitFor(() => expect(screen.getByTestId('working-end')).toBeTruthy());
-    await act(() => realSleep(800));
+    await settled();
     expect(screen.getByTestId('working-end')).toBeTruthy();
     expect(screen.queryByTestId('working-start')).toBeNull();
   });
@@ -432,7 +432,7 @@ describe('faults', () => {
     const stream = await openWorking('13800000009', '充电中');
     applyEnd('10005', runningId);
     act(() => stream.message({ tag: 3, data: { chargingSerialNumber: 'OTHER-SERIAL' } }));
-    await act(() => realSleep(200));
+    await settled();
     expect(sent(closePath)).toEqual([]);
     expect(screen.getByTestId('working')).toBeTruthy();
     act(() => stream.message({ tag: 3, data: { chargingSerialNumber: serialOf(runningId) } }));
@@ -477,6 +477,7 @@ describe('faults', () => {
     expect(screen.queryByTestId('working-stream-note')).toBeNull();
     act(() => streamScript.last!.emit({ type: 'refused', status: 404, body: '' }));
     expect(text('working-stream-note')).toHaveTextContent('实时数据已停止更新，请返回后重新进入');
+    // A reconnection that does not come shows nowhere: wait past the reconnect delay.
     await act(() => realSleep(1200));
     expect(streamScript.streams).toHaveLength(2);
   });

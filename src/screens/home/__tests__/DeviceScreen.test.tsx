@@ -133,10 +133,13 @@ describe('card and information tab', () => {
     fireEvent.press(screen.getByTestId('device-prices'));
     await waitFor(() => expect(current()?.name).toBe('Electrovalence'));
     expect(current()?.params).toEqual({ id: '30001' });
+    // The periods of that station are shown.
+    expect(await screen.findByTestId('electrovalence-card-0')).toBeOnTheScreen();
     act(() => nav.goBack());
     await waitFor(() => expect(current()?.name).toBe('Device'));
     fireEvent.press(screen.getByTestId('scanChargeFoot-scan'));
     await waitFor(() => expect(current()?.name).toBe('Camera'));
+    expect(await screen.findByTestId('camera')).toBeOnTheScreen();
   });
 });
 
@@ -159,6 +162,7 @@ describe('guns', () => {
     fireEvent.press(screen.getByTestId('device-gun-0'));
     await waitFor(() => expect(current()?.name).toBe('PreOrder'));
     expect(current()?.params).toEqual({ deviceId: '1000000100000101' });
+    expect(screen.getByTestId('preOrder')).toBeOnTheScreen();
     expect(requestsTo(paths.stationGunDetail)).toHaveLength(1);
   });
 
@@ -264,6 +268,7 @@ describe('favourite', () => {
     await openDetail('30001');
     fireEvent.press(screen.getByTestId('device-favourite'));
     await waitFor(() => expect(current()?.name).toBe('Login'));
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
     expect(requestsTo(paths.stationCollect)).toEqual([]);
   });
 });

@@ -554,7 +554,7 @@ describe('outside accounts', () => {
       await openLogin({ alipay: true, weixin: true });
       fireEvent.press(screen.getByTestId(id));
       expect(dialogText()).toBe('请同意用户隐私协议');
-      await sleep(50);
+      await settled();
       expect(authCalls()).toEqual([]);
       expect(server.requests.filter((r) => r.path.startsWith('/app/user/out/'))).toEqual([]);
     },
@@ -732,6 +732,8 @@ describe('outside accounts', () => {
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-alipay'));
     await waitFor(() => expect(requestsTo('/app/user/out/login/alipay/infoStr')).toHaveLength(1));
+    // Nothing shows a silence: wait past the second after which the other refusals speak.
+    await settled();
     await sleep(1200);
     expect(authCalls()).toEqual([]);
     expect(dialogText()).toBeUndefined();
@@ -745,10 +747,11 @@ describe('outside accounts', () => {
     standIn.answers.wechatAuth = { errorcode, result: '' };
     await openLogin({ alipay: true, weixin: true });
     fireEvent.press(screen.getByTestId('login-agree'));
+    useTimerClock();
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await sleep(500);
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(dialogText()).toBeUndefined();
-    await sleep(700);
+    await act(() => jest.advanceTimersByTimeAsync(700));
     expect(dialogText()).toBe(alert);
     expect(requestsTo('/app/user/out/login/wx')).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { userByUsername } from '../../../../server/state';
 import { payTiming, walletState } from '../../../../server/wallet';
 import { standIn } from '../../../platform/nativeModules';
 import { DB } from '../../../services/Global';
-import { signedInAs, standInPerTest } from '../../../testing/harness';
+import { settled, signedInAs, standInPerTest } from '../../../testing/harness';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const realSetTimeout = setTimeout;
@@ -198,7 +198,7 @@ describe('paying', () => {
   test('an event without payload is ignored', async () => {
     await openRecharge();
     act(() => standIn.emitter.emit('PayService', null));
-    await act(() => realSleep(400));
+    await settled();
     expect(dialogText()).toBeNull();
     expect(checks()).toHaveLength(0);
   });
@@ -223,7 +223,7 @@ describe('the payment check', () => {
 
   async function nextCheck(n: number) {
     act(() => jest.advanceTimersByTime(2999));
-    await act(() => realSleep(30));
+    await settled();
     expect(checks()).toHaveLength(n - 1);
     act(() => jest.advanceTimersByTime(1));
     await until(() => checks().length === n);
@@ -272,13 +272,13 @@ describe('the payment check', () => {
     await nextCheck(3);
     await nextCheck(4);
     act(() => jest.advanceTimersByTime(2999));
-    await act(() => realSleep(30));
+    await settled();
     expect(dialogText()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     await until(() => dialogText() !== null);
     expect(dialogText()).toHaveTextContent('充值订单查询失败，请联系客服');
     act(() => jest.advanceTimersByTime(10_000));
-    await act(() => realSleep(30));
+    await settled();
     expect(checks()).toHaveLength(4);
     expect(screen.getByTestId('recharge')).toBeTruthy();
   });
@@ -329,7 +329,7 @@ describe('the payment check', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await until(() => screen.queryByTestId('recharge') === null);
     act(() => jest.advanceTimersByTime(20_000));
-    await act(() => realSleep(60));
+    await settled();
     expect(checks()).toHaveLength(1);
     expect(dialogText()).toBeNull();
   });

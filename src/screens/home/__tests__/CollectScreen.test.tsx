@@ -74,6 +74,7 @@ test('rows: no "自营" chip, no "无" tag, no distance; a tap opens the detail 
   fireEvent.press(screen.getByTestId('collect-row-1'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Device'));
   expect(nav.getCurrentRoute()?.params).toEqual(second);
+  expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
 });
 
 test.each([

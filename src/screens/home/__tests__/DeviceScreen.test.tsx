@@ -139,7 +139,7 @@ describe('card and information tab', () => {
     await waitFor(() => expect(current()?.name).toBe('Device'));
     fireEvent.press(screen.getByTestId('scanChargeFoot-scan'));
     await waitFor(() => expect(current()?.name).toBe('Camera'));
-    expect(await screen.findByTestId('camera')).toBeOnTheScreen();
+    expect(await screen.findByTestId('camera-back')).toBeOnTheScreen();
   });
 });
 

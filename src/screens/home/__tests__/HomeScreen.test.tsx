@@ -79,6 +79,7 @@ describe('signed out', () => {
     expect(requestsTo(undonePath)).toEqual([]);
     fireEvent.press(screen.getByTestId('home-loginBanner-login'));
     await waitFor(() => expect(current()?.name).toBe('Login'));
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   test.each([
@@ -96,6 +97,7 @@ describe('signed out', () => {
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(current()?.name).toBe('Login'));
     expect(current()?.params).toBeUndefined();
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   test.each([
@@ -166,6 +168,7 @@ describe('signed in', () => {
       await stationsShown();
       fireEvent.press(screen.getByTestId(testID));
       await waitFor(() => expect(current()?.name).toBe('Device'));
+      expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
       expect(current()?.params).toMatchObject({
         id: '30001',
         name: '福田中心区CBD充电站',

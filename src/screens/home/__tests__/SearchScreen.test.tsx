@@ -201,6 +201,7 @@ test('signed out a row opens "Login"; signed in it opens "Device" with the row',
   await openSearch();
   fireEvent.press(screen.getByTestId('search-row-0'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'));
+  expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
 
   DB.token = await signedInAs('13800000000');
   act(() => nav.goBack());
@@ -209,5 +210,6 @@ test('signed out a row opens "Login"; signed in it opens "Device" with the row',
   fireEvent.press(screen.getByTestId('search-row-0'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Device'));
   expect(nav.getCurrentRoute()?.params).toEqual(first);
+  expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
   expect(first).toMatchObject({ tag: expect.any(Array), distance: expect.stringMatching(/m$/) });
 });

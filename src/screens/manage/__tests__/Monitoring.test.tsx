@@ -243,6 +243,7 @@ describe('station card', () => {
     fireEvent.press(card);
     await waitFor(() => expect(current()?.name).toBe('ManageDeviceDetail'));
     expect(current()?.params).toMatchObject({ id: '2', distance: '400m', tag: ['营业中', '收费'] });
+    expect(await screen.findByTestId('manageDetail-info')).toBeOnTheScreen();
   });
 
   test('coming back keeps the card; the next idle hides it', async () => {

@@ -27,8 +27,12 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
-// Requests in tests go over the real network stack to the in-process stand-in server.
-if (globalThis.__nodeFetch) globalThis.fetch = globalThis.__nodeFetch;
+// Requests in tests go over the real network stack to the in-process stand-in server,
+// counted on the way so that tests can wait until they are answered (src/testing/settled.ts).
+if (globalThis.__nodeFetch) {
+  const { countingFetch } = require('../src/testing/fetchesInFlight');
+  globalThis.fetch = countingFetch(globalThis.__nodeFetch);
+}
 // Route parameters carry callbacks by design (the agreement page answers through one).
 const warn = console.warn;
 console.warn = (...args) => {
@@ -38,18 +42,4 @@ console.warn = (...args) => {
   )
     return;
   warn(...args);
-};
-// The tab bar's own timer and running animations update outside any test step; React's
-// warning about them says nothing about the app. Other act() warnings still show.
-const error = console.error;
-const libraryTimers = /^(BottomTabView|Animated\(.*\)|VirtualizedList)$/;
-console.error = (...args) => {
-  if (
-    typeof args[0] === 'string' &&
-    args[0].includes('not wrapped in act') &&
-    typeof args[1] === 'string' &&
-    libraryTimers.test(args[1])
-  )
-    return;
-  error(...args);
 };

@@ -258,6 +258,15 @@ export interface RunningServer {
   /** Every API request seen, newest last. */
   requests: LoggedRequest[];
   clearRequests(): void;
+  /**
+   * Requests received and not yet answered (a scripted delay counts; an open event stream
+   * once its head is written, and a request scripted to hang, do not).
+   */
+  readonly inFlight: number;
+  /** Requests a `hang` script holds open until the client gives up. */
+  readonly hanging: number;
+  /** Ends every request still unanswered or held open, so that none answers later. */
+  dropUnanswered(): void;
 }
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -271,6 +280,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   const apiPrefixes = options.apiPrefixes ?? [];
   const scripts = new Map<string, ScriptedAnswer>();
   const requests: LoggedRequest[] = [];
+  const unanswered = new Set<http.ServerResponse>();
+  const held = new Set<http.ServerResponse>();
 
   function find(method: string, p: string): { route: Route; param: string } | undefined {
     const hit = exact.get(`${method} ${p}`);
@@ -355,7 +366,11 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     }
 
     if (scripted) {
-      if (scripted.hang) return;
+      if (scripted.hang) {
+        held.add(res);
+        res.once('close', () => held.delete(res));
+        return;
+      }
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.status || scripted.rawBody !== undefined || scripted.code !== undefined) {
         const text =
@@ -389,7 +404,11 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   }
 
   const server = http.createServer((req, res) => {
-    answer(req, res).catch((e: unknown) => {
+    unanswered.add(res);
+    const done = () => unanswered.delete(res);
+    res.once('close', done);
+    answer(req, res).then(done, (e: unknown) => {
+      done();
       if (res.headersSent) {
         res.destroy();
         return;
@@ -407,6 +426,17 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
         url: `http://127.0.0.1:${port}`,
         port,
         requests,
+        get inFlight() {
+          return unanswered.size;
+        },
+        get hanging() {
+          return held.size;
+        },
+        dropUnanswered() {
+          for (const res of [...unanswered, ...held]) res.destroy();
+          unanswered.clear();
+          held.clear();
+        },
         clearRequests() {
           requests.length = 0;
         },

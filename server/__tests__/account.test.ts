@@ -1,25 +1,17 @@
 import { apiPaths } from '../../src/services/api';
-import { createStandIn, type StandIn } from '../app';
 import { accountPaths, accountState, parseMultipart } from '../routes/account';
-import { issueToken, resetState, state } from '../state';
+import { issueToken, state } from '../state';
+import { standInServer, nodeFetch } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
-
-let server: StandIn;
+const { url } = standInServer();
 let token: string;
 
-beforeAll(async () => {
-  server = await createStandIn({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  resetState();
   token = issueToken('10001');
 });
 
 async function call(method: string, p: string, body?: unknown, auth = token) {
-  const res = await nodeFetch(server.url + p, {
+  const res = await nodeFetch(url() + p, {
     method,
     headers: { Authorization: `Bearer ${auth}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -37,7 +29,7 @@ function uploadBody(parts: { name: string; fileName?: string; type?: string; byt
 }
 
 async function upload(form: FormData, query = '?bucket=img', auth = token) {
-  const res = await nodeFetch(`${server.url}/upload${query}`, {
+  const res = await nodeFetch(`${url()}/upload${query}`, {
     method: 'PUT',
     headers: { Authorization: `Bearer ${auth}` },
     body: form,
@@ -71,7 +63,7 @@ describe('upload', () => {
     const res = await nodeFetch(answer.data);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(await res.text()).toBe('PNGDATA');
-    expect((await nodeFetch(`${server.url}/upload/files/none.png`)).status).toBe(404);
+    expect((await nodeFetch(`${url()}/upload/files/none.png`)).status).toBe(404);
   });
 
   test.each([

@@ -1,16 +1,9 @@
 import { apiPaths, withQuery } from '../../src/services/api';
 import { cityTable, hotCities } from '../../src/services/cityTable';
-import { createStandIn, type StandIn } from '../app';
 import { discoveryPaths } from '../routes/discovery';
+import { standInServer, nodeFetch } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
-
-let server: StandIn;
-beforeAll(async () => {
-  server = await createStandIn({ port: 0 });
-});
-afterAll(() => server.close());
+const { url } = standInServer();
 
 interface Geocode {
   city: string;
@@ -23,7 +16,7 @@ async function geocode(city: string | undefined) {
     city === undefined
       ? discoveryPaths.gieAddress2PointByCity
       : withQuery(discoveryPaths.gieAddress2PointByCity, { city });
-  const res = await nodeFetch(server.url + path, {
+  const res = await nodeFetch(url() + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset:utf-8', Authorization: '' },
     body: '{}',

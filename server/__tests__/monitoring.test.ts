@@ -1,25 +1,17 @@
 import { apiPaths } from '../../src/services/api';
-import { createStandIn, type StandIn } from '../app';
 import { monitoringPaths } from '../routes/monitoring';
-import { issueToken, resetState, userByUsername } from '../state';
+import { issueToken, userByUsername } from '../state';
 import { stationState } from '../stations';
+import { standInServer, nodeFetch } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
-
-let server: StandIn;
-beforeAll(async () => {
-  server = await createStandIn({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => resetState());
+const { url } = standInServer();
 
 async function get(path: string, username?: string) {
   const user = username ? userByUsername(username) : undefined;
   const headers: Record<string, string> = user
     ? { Authorization: `Bearer ${issueToken(user.id)}` }
     : {};
-  const res = await nodeFetch(server.url + path, { headers });
+  const res = await nodeFetch(url() + path, { headers });
   return res.json();
 }
 

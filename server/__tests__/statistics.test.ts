@@ -1,19 +1,10 @@
 import { apiPaths } from '../../src/services/api';
-import { createStandIn, type StandIn } from '../app';
 import { statisticsPaths as paths } from '../routes/statistics';
-import { issueToken, resetState, userByUsername } from '../state';
+import { issueToken, userByUsername } from '../state';
 import { stationById } from '../stations';
+import { standInServer, nodeFetch } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
-
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await createStandIn({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => resetState());
+const { url } = standInServer();
 
 const tokenOf = (username: string) => issueToken(userByUsername(username)!.id);
 const admin = '13800000001';
@@ -21,7 +12,7 @@ const operator = '13800000002';
 const dealer = '13800000003';
 
 async function post(path: string, token: string, body: object = {}) {
-  const res = await nodeFetch(server.url + path, {
+  const res = await nodeFetch(url() + path, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,27 +1,19 @@
 import { apiPaths } from '../../src/services/api';
-import { createStandIn, type StandIn } from '../app';
 import { walletPaths } from '../routes/wallet';
-import { issueToken, resetState } from '../state';
+import { issueToken } from '../state';
 import { payTiming, walletOf, walletRecordsOf } from '../wallet';
+import { standInServer, nodeFetch } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
+const { url } = standInServer();
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await createStandIn({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  resetState();
   payTiming.notifyMs = 0;
 });
 
 type Answer = { code: number; msg: string; data: never };
 
 async function post(path: string, body: object = {}, token = issueToken('10001')) {
-  const res = await nodeFetch(server.url + path, {
+  const res = await nodeFetch(url() + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),

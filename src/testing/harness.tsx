@@ -5,7 +5,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
@@ -25,10 +25,14 @@ import { messageQueue } from '../services/Message';
 import { storage, StorageKey } from '../services/storage';
 import { standIn } from '../platform/nativeModules';
 import { locationScript } from '../platform/locationProvider';
+import { settled, watchStandIn } from './settled';
+
+export { settled };
 
 export async function startStandIn(): Promise<StandIn> {
   const server = await createStandIn({ port: 0 });
   setApiOrigin(server.url);
+  watchStandIn(server);
   return server;
 }
 
@@ -81,10 +85,14 @@ export async function signedInAs(username: string): Promise<string> {
 /**
  * The stand-in of one test file: started before its first test and closed after its
  * last; before each test the app is fresh, the server back to its seed, without scripted
- * answers or logged requests, and, when asked, the user already signed in. The answer
- * stands for the running server.
+ * answers, requests left open by the test before or logged requests, and, when asked, the
+ * user already signed in and the file's own preparation run (after the reset, before the
+ * request log is cleared). The answer stands for the running server. Every test file that
+ * talks to the stand-in sets it up this way.
  */
-export function standInPerTest(options: { signedInAs?: string } = {}): StandIn {
+export function standInPerTest(
+  options: { signedInAs?: string; prepare?: () => unknown } = {},
+): StandIn {
   let running: StandIn | undefined;
   beforeAll(async () => {
     running = await startStandIn();
@@ -92,9 +100,11 @@ export function standInPerTest(options: { signedInAs?: string } = {}): StandIn {
   afterAll(() => running?.close());
   beforeEach(async () => {
     await freshApp();
+    running!.dropUnanswered();
     resetState();
     running!.clearScripts();
     if (options.signedInAs) await signedInAs(options.signedInAs);
+    await options.prepare?.();
     running!.clearRequests();
   });
   return new Proxy({} as StandIn, {
@@ -145,11 +155,4 @@ export function renderStack(
       <MessageHost />
     </SafeAreaProvider>,
   );
-}
-
-const realSetTimeout = setTimeout;
-
-/** Lets timers, slides and the answers they start run for `ms` of real time inside act. */
-export async function settleFor(ms: number): Promise<void> {
-  await act(() => new Promise<void>((r) => realSetTimeout(r, ms)));
 }

@@ -1,14 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../server/app';
 import { useLogin, type LoginOperations } from '../LoginContext';
 import { manageScreens, tabScreens } from '../screens';
 import { api } from '../../services/api';
 import { HttpClient } from '../../services/http';
-import { freshApp, renderApp, startStandIn } from '../../testing/harness';
+import { renderApp, standInPerTest } from '../../testing/harness';
 
-let server: StandIn;
 let ops: LoginOperations;
 
 function Probe({ label }: { label: string }) {
@@ -19,16 +17,14 @@ function Probe({ label }: { label: string }) {
 const realHomes = { user: tabScreens.tab1, console: manageScreens.Home };
 
 beforeAll(async () => {
-  server = await startStandIn();
   tabScreens.tab1 = () => <Probe label="user-home" />;
   manageScreens.Home = () => <Probe label="console-home" />;
 });
-afterAll(async () => {
+afterAll(() => {
   tabScreens.tab1 = realHomes.user;
   manageScreens.Home = realHomes.console;
-  await server.close();
 });
-beforeEach(freshApp);
+const server = standInPerTest();
 
 test('the start stack shows first, then the user side with its tab bar', async () => {
   renderApp();

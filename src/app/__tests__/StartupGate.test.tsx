@@ -1,22 +1,16 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import StartupGate from '../StartupGate';
-import { startStandIn } from '../../testing/harness';
-import type { StandIn } from '../../../server/app';
+import { settled, standInPerTest } from '../../testing/harness';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const server = standInPerTest();
 
 test('a build whose server settings are unfit shows why instead of the app and sends nothing', async () => {
-  server.clearRequests();
   render(<StartupGate problem={() => '未设置服务器地址（EXPO_PUBLIC_API_URL），应用无法启动。'} />);
   expect(screen.getByTestId('config-problem-text')).toHaveTextContent(
     '未设置服务器地址（EXPO_PUBLIC_API_URL），应用无法启动。',
   );
-  await new Promise((r) => setTimeout(r, 100));
+  await settled();
   expect(server.requests).toEqual([]);
 });
 

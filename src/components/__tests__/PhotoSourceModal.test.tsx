@@ -1,29 +1,19 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../server/app';
-import { resetState } from '../../../server/state';
 import { pickerScript, standInPicture, type PickedPicture } from '../../platform/imagePicker';
 import { DB } from '../../services/Global';
 import { uploadFileName, uploadPhoto } from '../../services/photo';
 import { httpLimits } from '../../services/http';
 import { storage, StorageKey } from '../../services/storage';
-import { asPlatform, captureLog, freshApp, signedInAs, startStandIn } from '../../testing/harness';
+import { asPlatform, captureLog, signedInAs, settled, standInPerTest } from '../../testing/harness';
 import { MessageHost } from '../MessageHost';
 import { PhotoSourceModal } from '../PhotoSourceModal';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  pickerScript.reset();
-  server.clearScripts();
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    pickerScript.reset();
+  },
 });
 
 function Chooser({ onPicked }: { onPicked: (p: PickedPicture) => void }) {
@@ -36,8 +26,6 @@ function Chooser({ onPicked }: { onPicked: (p: PickedPicture) => void }) {
     </>
   );
 }
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 describe('the chooser', () => {
   test.each([
@@ -107,7 +95,7 @@ describe('the chooser', () => {
     pickerScript.answer = { assets: [{ ...standInPicture }] };
     render(<Chooser onPicked={jest.fn()} />);
     fireEvent.press(screen.getByTestId('photoSource-camera'));
-    await settle();
+    await settled();
     expect(pickerScript.calls.map((c) => c.name)).toEqual(['camera']);
   });
 });

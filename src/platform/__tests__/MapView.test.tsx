@@ -12,6 +12,7 @@ import {
   visibleBounds,
   type CameraPosition,
 } from '../mapProjection';
+import { settled } from '../../testing/harness';
 
 const beijing: CameraPosition = { target: { latitude: 39.91095, longitude: 116.37296 }, zoom: 14 };
 const size = { width: 400, height: 600 };
@@ -226,7 +227,7 @@ describe('MapView', () => {
     act(() => ref.current?.moveCamera({ target: { latitude: 22.5, longitude: 114 } }, 300));
     screen.unmount();
     const seen = events.length;
-    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    await settled();
     expect(events).toHaveLength(seen);
   });
 

@@ -6,6 +6,7 @@ import {
   SDKBridge,
   WechatModule,
 } from '../../services/bridge';
+import { waitFor } from '@testing-library/react-native';
 import { standIn } from '../nativeModules';
 
 beforeEach(() => standIn.reset());
@@ -14,11 +15,14 @@ test('an "AuthService" answer sent as JSON text reaches the listener as a record
   const got: unknown[] = [];
   const sub = AuthEmitter.addListener('AuthService', (e) => got.push(e));
   WechatModule.wechatAuth();
-  await new Promise((r) => setTimeout(r, 30));
-  expect(got).toEqual([{ data: { errorcode: '0', result: 'standin-wechat-code' } }]);
+  await waitFor(() =>
+    expect(got).toEqual([{ data: { errorcode: '0', result: 'standin-wechat-code' } }]),
+  );
   sub.remove();
   WechatModule.wechatAuth();
-  await new Promise((r) => setTimeout(r, 30));
+  // Nothing on the screen shows an event that does not come: wait out the module's answer
+  // time (standIn.delayMs) a few times over.
+  await new Promise((r) => setTimeout(r, standIn.delayMs * 3));
   expect(got).toHaveLength(1);
 });
 
@@ -34,8 +38,7 @@ test('a scripted payment answer arrives as "PayService"', async () => {
   const got: unknown[] = [];
   PayManagerEmitter.addListener('PayService', (e) => got.push(e));
   WechatModule.wechat({ sign: 'x' });
-  await new Promise((r) => setTimeout(r, 30));
-  expect(got).toEqual([{ type: 'wx', result: -2, memo: '用户取消' }]);
+  await waitFor(() => expect(got).toEqual([{ type: 'wx', result: -2, memo: '用户取消' }]));
 });
 
 test('push client id comes back through GetToken; the wake-up calls are recorded', async () => {

@@ -54,7 +54,14 @@ describe('the phone chart page', () => {
   test('an option of an unknown chart type still gives a page, not a crash', () => {
     const { ChartView } = jest.requireActual<typeof Native>('../ChartView');
     const odd = { series: [{ type: 'no-such-chart', data: [1] }] };
-    render(<ChartView width={100} height={100} option={odd} />);
+    // The chart library says what it could not draw; that is all it does.
+    const said = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<ChartView width={100} height={100} option={odd} />);
+      expect(said.mock.calls.flat().join(' ')).toContain('Unknown series no-such-chart');
+    } finally {
+      said.mockRestore();
+    }
     expect(screen.getByTestId('chart-web').props.source.html).toMatch(/^<!DOCTYPE html>/);
   });
 });

@@ -47,6 +47,7 @@ describe('which modules a build has', () => {
     const gotToken = jest.fn();
     m.push.GetToken(gotToken);
     expect(await m.alipay.alipayAuth('info')).toEqual({ resultStatus: '', result: '' });
+    // Events that never come show nowhere: wait out the modules' answer time a few times over.
     await new Promise((r) => setTimeout(r, standIn.delayMs * 3));
     expect(events).toEqual([]);
     expect(gotToken).not.toHaveBeenCalled();

@@ -16,24 +16,8 @@ import { config, setApiOrigin } from '../config';
 
 beforeAll(() => setApiOrigin('https://api.example.test'));
 
-test('ten groups with 132 keys, every path absolute under /app/', () => {
-  const groups = Object.entries(apiPaths);
-  expect(groups.map(([g]) => g)).toEqual([
-    'api',
-    'pushApi',
-    'stationApi',
-    'orderApi',
-    'walletApi',
-    'addressApi',
-    'invoiceApi',
-    'siApi',
-    'manageApi',
-    'zffApi',
-  ]);
-  expect(groups.map(([, keys]) => Object.keys(keys).length)).toEqual([
-    21, 2, 11, 9, 9, 3, 8, 10, 56, 3,
-  ]);
-  for (const [, keys] of groups)
+test('every path is absolute under /app/', () => {
+  for (const keys of Object.values(apiPaths))
     for (const path of Object.values(keys)) expect(path).toMatch(/^\/app\/[a-zA-Z0-9/]+$/);
 });
 

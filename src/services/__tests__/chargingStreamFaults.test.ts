@@ -115,6 +115,7 @@ test.each([
   const f = follow(orderById(runningId)!.chargingSerialNumber);
   closeLater = () => f.stream.close();
   await until(() => f.states.includes('expired'));
+  // A try that does not come shows nowhere: wait past the stream's retry delay.
   await realSleep(1500);
   expect(streamRequests()).toHaveLength(1);
   expect(messageQueue.current().map((d) => d.msg)).toEqual(['登录失效，请重新登录']);
@@ -133,6 +134,7 @@ test.each([
   const f = follow(serial ?? orderById(runningId)!.chargingSerialNumber);
   closeLater = () => f.stream.close();
   await until(() => f.states.includes('stopped'));
+  // A try that does not come shows nowhere: wait past the stream's retry delay.
   await realSleep(1500);
   expect(streamRequests()).toHaveLength(1);
   expect(f.states).toEqual(['stopped']);

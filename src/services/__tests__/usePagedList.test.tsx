@@ -15,7 +15,11 @@ function pagedServer() {
       const list = [1, 2, 3, 4, 5].slice(start, start + 2).map((id) => ({ id }));
       waiting.push(() => resolve({ code: 0, msg: 'ok', data: { list, total: 5 } }));
     });
-  const answerNext = () => act(() => waiting.shift()?.());
+  // The hook goes on a turn after the answer: act() waits for that before it returns.
+  const answerNext = () =>
+    act(async () => {
+      waiting.shift()?.();
+    });
   return { fetchPage, asked, answerNext };
 }
 

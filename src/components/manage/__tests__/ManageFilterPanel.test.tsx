@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { BackHandler, FlatList, Pressable } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { standInPerTest } from '../../../testing/harness';
+import { standInPerTest, settled } from '../../../testing/harness';
 import { latestDay } from '../dateRange';
 import { toFilterParams, type ChosenEntry } from '../filterKinds';
 import { ManageFilterPanel } from '../ManageFilterPanel';
@@ -12,9 +12,7 @@ const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 
 const server = standInPerTest({ signedInAs: '13800000001' });
 
-const realSetTimeout = setTimeout;
-const settle = () => act(() => new Promise<void>((r) => realSetTimeout(r, 250)));
-afterEach(() => settle());
+afterEach(() => settled());
 
 /** A list screen's part: "筛选" shows the panel; what "确认" gives is kept. */
 function Host({ type, showTime }: { type: string[]; showTime?: boolean }) {
@@ -193,7 +191,7 @@ describe('drop-downs', () => {
     openPanel(['operator']);
     fireEvent.press(row('运营商')!);
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await settle();
+    await settled();
     expect(within(screen.getByTestId('filter-dropdown')).getByText('暂无数据')).toBeTruthy();
   });
 
@@ -201,7 +199,7 @@ describe('drop-downs', () => {
     await openStations();
     server.script('POST', '/app/manage/station/drop/down/list', { status: 500, times: 1 });
     await reachEnd();
-    await settle();
+    await settled();
     expect(optionCount()).toBe(10);
     await reachEnd();
     await waitFor(() => expect(optionCount()).toBe(20));

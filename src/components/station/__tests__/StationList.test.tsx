@@ -11,7 +11,7 @@ import {
   type StationFilter,
 } from '../../../services/station';
 import { usePagedList } from '../../../services/usePagedList';
-import { standInPerTest } from '../../../testing/harness';
+import { standInPerTest, settled } from '../../../testing/harness';
 import { StationFlatList, StationList } from '../StationList';
 
 const listPath = '/app/user/home/station/list';
@@ -158,7 +158,7 @@ describe('paging a station list', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
     rerender(<Search name="罗湖" />);
     await waitFor(() => expect(loaded()).toEqual(['30016']));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await settled();
     expect(loaded()).toEqual(['30016']);
     expect(screen.getByText('已加载全部数据')).toBeOnTheScreen();
   });
@@ -170,7 +170,7 @@ describe('paging a station list', () => {
     await reachEnd();
     rerender(<Search filter={{ self: 0 }} />);
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1]));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await settled();
     const selfRun = server.requests.at(-1)!;
     expect(selfRun.body).toMatchObject({ pageNum: 1, self: 0 });
     expect(loaded()).toHaveLength(10);

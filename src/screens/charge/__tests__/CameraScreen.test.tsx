@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import { feedScan } from '../../../platform/scannerFeed';
 import { storage, StorageKey } from '../../../services/storage';
-import { asPlatform, captureLog, renderApp, standInPerTest } from '../../../testing/harness';
+import {
+  asPlatform,
+  captureLog,
+  renderApp,
+  standInPerTest,
+  settled,
+} from '../../../testing/harness';
 
 const server = standInPerTest();
 
@@ -11,6 +17,8 @@ const pileLookupPath = '/app/user/charging/pile/info';
 async function openCamera() {
   renderApp();
   fireEvent.press(await screen.findByTestId('tabbar-tab4'));
+  // The camera shows once the permission check has answered.
+  await settled();
 }
 
 describe('reading codes', () => {
@@ -76,7 +84,7 @@ describe('reading codes', () => {
     expect(screen.getByTestId('camera-notice')).toHaveTextContent(
       '未识别到充电桩二维码，请对准充电枪上的二维码',
     );
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(screen.queryByTestId('preOrder')).toBeNull();
     expect(server.requests.filter((r) => r.path === pileLookupPath)).toEqual([]);
   });

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { orderById } from '../../../../server/orders';
 import { standInPerTest } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from './userStack';
+import { renderUserStackAt } from './userStack';
 
 /** A settled order of 13800000000 with a discount: paid less than its amount. */
 const settledId = '8800000003';
 const detailPath = '/app/user/charging/order/detail';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
-afterEach(letNavigationSettle);
 
 const text = (id: string) => screen.getByTestId(id);
 

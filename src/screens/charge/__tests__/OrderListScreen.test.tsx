@@ -1,7 +1,8 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { orderState, type OrderRecord } from '../../../../server/orders';
-import { standInPerTest } from '../../../testing/harness';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
 import { renderUserStackAt } from './userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
@@ -14,14 +15,13 @@ const listBodies = () => server.requests.filter((r) => r.path === listPath).map(
 function driverHasOrders(n: number) {
   const template = orderState.orders.find((o) => o.userId === '10001' && o.status === '支付成功');
   if (!template) throw new Error('no settled order in the seed');
-  const others = orderState.orders.filter((o) => o.userId !== '10001');
   const mine: OrderRecord[] = Array.from({ length: n }, (_, i) => ({
     ...template,
     id: `77${String(i).padStart(8, '0')}`,
     chargingOrderId: `77${String(i).padStart(8, '0')}`,
     orderTime: `2024-06-${String(28 - Math.floor(i / 2)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
   }));
-  orderState.orders = [...others, ...mine];
+  seed({ orders: { replacing: (o) => o.userId === '10001', records: mine } });
 }
 
 const orderList = () => screen.UNSAFE_getByType(FlatList);
@@ -219,7 +219,7 @@ describe('cards', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await waitFor(() => expect(screen.queryByTestId('working-ring')).toBeTruthy());
-    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+    await settled();
     // The list asked once; the live screen asks once more for itself.
     expect(server.requests.filter((r) => r.path === undonePath)).toHaveLength(2);
     expect(screen.queryAllByTestId('working')).toHaveLength(1);

@@ -1,37 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { setChargeTiming } from '../../../../server/orders';
-import { resetState } from '../../../../server/state';
 import { streamScript } from '../../../platform/eventStream';
 import { standIn } from '../../../platform/nativeModules';
-import { freshApp, signedInAs, startStandIn } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from './userStack';
+import { signedInAs, settled, standInPerTest } from '../../../testing/harness';
+import { renderUserStackAt } from './userStack';
 
 const publicGun = '1000000100000101';
 const privateGun = '1000003100000101';
 const generatePath = '/app/user/charging/order/generate';
 const cancelPath = '/app/user/charging/order/cancel';
 
-let server: StandIn;
 let restoreTiming: () => void;
 
 beforeAll(async () => {
-  server = await startStandIn();
   restoreTiming = setChargeTiming({ startDelayMs: 0, endDelayMs: 0, settleDelayMs: 0 });
 });
-afterAll(async () => {
+afterAll(() => {
   restoreTiming();
-  await server.close();
 });
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  server.clearRequests();
-  streamScript.use();
+const server = standInPerTest({
+  async prepare() {
+    streamScript.use();
+  },
 });
 afterEach(async () => {
-  await letNavigationSettle();
+  await settled();
   streamScript.restore();
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import {
   applyEnd,
   applyStart,
@@ -9,11 +8,10 @@ import {
   orderById,
   setChargeTiming,
 } from '../../../../server/orders';
-import { resetState } from '../../../../server/state';
 import { streamScript, type ScriptedStream } from '../../../platform/eventStream';
 import { httpLimits } from '../../../services/http';
-import { captureLog, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from './userStack';
+import { captureLog, signedInAs, settled, standInPerTest } from '../../../testing/harness';
+import { renderUserStackAt } from './userStack';
 
 /** 13800000009 (user 10005) is charging on this seeded order. */
 const runningId = '8800000007';
@@ -23,27 +21,22 @@ const endPath = '/app/user/charging/end';
 const realSetTimeout = setTimeout;
 const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
-let server: StandIn;
 let restoreTiming: () => void;
 
 beforeAll(async () => {
-  server = await startStandIn();
   restoreTiming = setChargeTiming({ startDelayMs: 0, endDelayMs: 0, settleDelayMs: 0 });
 });
-afterAll(async () => {
+afterAll(() => {
   restoreTiming();
-  await server.close();
 });
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  server.clearRequests();
-  streamScript.use();
+const server = standInPerTest({
+  async prepare() {
+    streamScript.use();
+  },
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await letNavigationSettle();
+  await settled();
   streamScript.restore();
 });
 
@@ -214,7 +207,7 @@ describe('a dropped stream', () => {
     await dropAndReconnect(stream);
     fireEvent.press(screen.getByTestId('working-start'));
     await waitFor(() => expect(screen.getByTestId('working-end')).toBeTruthy());
-    await act(() => realSleep(800));
+    await settled();
     expect(screen.getByTestId('working-end')).toBeTruthy();
     expect(screen.queryByTestId('working-start')).toBeNull();
   });
@@ -282,6 +275,9 @@ describe('starting', () => {
       fireEvent.press(screen.getByTestId('working-overlay-home'));
       expect(screen.getByTestId('tabbar-tab1')).toBeTruthy();
       expect(stream.closed).toBe(true);
+      // The start is still under way on the stand-in's stopped clock, and the tabs' loads
+      // would answer into a test that is over.
+      screen.unmount();
     } finally {
       restore();
     }
@@ -436,7 +432,7 @@ describe('faults', () => {
     const stream = await openWorking('13800000009', '充电中');
     applyEnd('10005', runningId);
     act(() => stream.message({ tag: 3, data: { chargingSerialNumber: 'OTHER-SERIAL' } }));
-    await act(() => realSleep(200));
+    await settled();
     expect(sent(closePath)).toEqual([]);
     expect(screen.getByTestId('working')).toBeTruthy();
     act(() => stream.message({ tag: 3, data: { chargingSerialNumber: serialOf(runningId) } }));
@@ -481,6 +477,7 @@ describe('faults', () => {
     expect(screen.queryByTestId('working-stream-note')).toBeNull();
     act(() => streamScript.last!.emit({ type: 'refused', status: 404, body: '' }));
     expect(text('working-stream-note')).toHaveTextContent('实时数据已停止更新，请返回后重新进入');
+    // A reconnection that does not come shows nowhere: wait past the reconnect delay.
     await act(() => realSleep(1200));
     expect(streamScript.streams).toHaveLength(2);
   });

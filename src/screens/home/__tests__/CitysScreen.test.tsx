@@ -1,27 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionsAndroid } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { locationScript } from '../../../platform/locationProvider';
-import { asPlatform, captureLog, freshApp, startStandIn } from '../../../testing/harness';
+import { asPlatform, captureLog, settled, standInPerTest } from '../../../testing/harness';
 import { nav, renderStackAt } from './discoveryStack';
 
 const cityPath = apiPaths.addressApi.gieAddress2PointByCity;
 const reversePath = apiPaths.addressApi.gisPoint2Address;
 
-let server: StandIn;
 let restorePlatform: () => void = () => undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  server.clearScripts();
-  server.clearRequests();
-});
+const server = standInPerTest();
 afterEach(() => {
   restorePlatform();
   restorePlatform = () => undefined;
@@ -110,7 +100,7 @@ test.each([
   fireEvent.press(screen.getByTestId('citys-hot-上海市'));
   await waitFor(() => expect(requestsTo(cityPath)).toHaveLength(1));
   if (message) expect(await screen.findByTestId('message-text')).toHaveTextContent(message);
-  else await new Promise((r) => setTimeout(r, 50));
+  else await settled();
   if (!message) expect(screen.queryByTestId('message-text')).toBeNull();
   expect(nav.getCurrentRoute()?.name).toBe('Citys');
   expect(await AsyncStorage.getItem('glocation')).toBeNull();
@@ -145,7 +135,7 @@ describe('the located city', () => {
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple');
     await openCitys();
-    await new Promise((r) => setTimeout(r, 100));
+    await settled();
     expect(ask).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('canLocation')).toBeNull();
     expect(screen.queryByText('定位城市')).toBeNull();
@@ -159,7 +149,7 @@ describe('the located city', () => {
     locationScript.permissions = ['denied', 'denied'];
     await openCitys();
     await waitFor(async () => expect(await AsyncStorage.getItem('canLocation')).toBe('false'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(requestsTo(reversePath)).toHaveLength(0);
     expect(screen.queryByText('定位城市')).toBeNull();
   });
@@ -178,7 +168,7 @@ describe('the located city', () => {
     if (reverse) server.script('POST', reversePath, reverse);
     await openCitys();
     await waitFor(async () => expect(await AsyncStorage.getItem('canLocation')).toBe('true'));
-    await new Promise((r) => setTimeout(r, 100));
+    await settled();
     log.stop();
     expect(screen.queryByText('定位城市')).toBeNull();
     if (fix && 'errorCode' in fix) expect(log.lines.join('\n')).toContain('no permission');

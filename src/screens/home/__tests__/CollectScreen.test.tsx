@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { toggleFavourite } from '../../../../server/stations';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
-import { freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { signedInAs, standInPerTest } from '../../../testing/harness';
 import { nav, renderStackAt } from './discoveryStack';
 
 const collectPath = apiPaths.stationApi.collectList;
 const driverId = '10001';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetState();
-  await freshApp();
-  server.clearScripts();
-  server.clearRequests();
-  DB.token = await signedInAs('13800000000');
+const server = standInPerTest({
+  async prepare() {
+    DB.token = await signedInAs('13800000000');
+  },
 });
 
 /** Marks stations 30001… as the driver's favourites; the newest comes first. */
@@ -83,6 +74,7 @@ test('rows: no "自营" chip, no "无" tag, no distance; a tap opens the detail 
   fireEvent.press(screen.getByTestId('collect-row-1'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Device'));
   expect(nav.getCurrentRoute()?.params).toEqual(second);
+  expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
 });
 
 test.each([

@@ -1,31 +1,23 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { HomeStackScreen } from '../../../app/navigators';
 import { MessageHost } from '../../../components/MessageHost';
 import { apiPaths, stationApi, walletApi } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { HttpClient } from '../../../services/http';
 import { prepareStations, type Station } from '../../../services/station';
-import { asPlatform, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { asPlatform, signedInAs, standInPerTest } from '../../../testing/harness';
 
 const paths = apiPaths.stationApi;
 
-let server: StandIn;
 let restorePlatform: () => void = () => undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  DB.token = await signedInAs('13800000000');
+const server = standInPerTest({
+  async prepare() {
+    DB.token = await signedInAs('13800000000');
+  },
 });
 afterEach(() => {
   restorePlatform();
@@ -141,10 +133,13 @@ describe('card and information tab', () => {
     fireEvent.press(screen.getByTestId('device-prices'));
     await waitFor(() => expect(current()?.name).toBe('Electrovalence'));
     expect(current()?.params).toEqual({ id: '30001' });
-    nav.goBack();
+    // The periods of that station are shown.
+    expect(await screen.findByTestId('electrovalence-card-0')).toBeOnTheScreen();
+    act(() => nav.goBack());
     await waitFor(() => expect(current()?.name).toBe('Device'));
     fireEvent.press(screen.getByTestId('scanChargeFoot-scan'));
     await waitFor(() => expect(current()?.name).toBe('Camera'));
+    expect(await screen.findByTestId('camera-back')).toBeOnTheScreen();
   });
 });
 
@@ -167,6 +162,7 @@ describe('guns', () => {
     fireEvent.press(screen.getByTestId('device-gun-0'));
     await waitFor(() => expect(current()?.name).toBe('PreOrder'));
     expect(current()?.params).toEqual({ deviceId: '1000000100000101' });
+    expect(screen.getByTestId('preOrder')).toBeOnTheScreen();
     expect(requestsTo(paths.stationGunDetail)).toHaveLength(1);
   });
 
@@ -272,6 +268,7 @@ describe('favourite', () => {
     await openDetail('30001');
     fireEvent.press(screen.getByTestId('device-favourite'));
     await waitFor(() => expect(current()?.name).toBe('Login'));
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
     expect(requestsTo(paths.stationCollect)).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { pilePricePeriods, stationPriceTable } from '../../../../server/prices';
 import { HomeStackScreen } from '../../../app/navigators';
 import { MessageHost } from '../../../components/MessageHost';
 import { apiPaths } from '../../../services/api';
-import { standInPerTest } from '../../../testing/harness';
+import { standInPerTest, settled } from '../../../testing/harness';
 import { orderedNames, stationPriceCards } from '../ElectrovalenceScreen';
 
 const pilePath = apiPaths.stationApi.stationPilePrice;
@@ -182,14 +182,14 @@ test.each([
   server.script('GET', path, answer);
   await openPrices(params);
   await waitFor(() => expect(priceRequests()).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settled();
   expect(cardTitles()).toEqual([]);
   expect(screen.queryByTestId('message-dialog')).toBeNull();
 });
 
 test.each([undefined, {}, { id: '' }, { pid: '' }])('params %p send nothing', async (params) => {
   await openPrices(params);
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settled();
   expect(priceRequests()).toEqual([]);
   expect(cardTitles()).toEqual([]);
 });

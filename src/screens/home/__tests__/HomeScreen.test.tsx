@@ -3,30 +3,20 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { StandIn } from '../../../../server/app';
 import { HomeStackScreen } from '../../../app/navigators';
 import { MessageHost } from '../../../components/MessageHost';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
-import { asPlatform, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { asPlatform, signedInAs, standInPerTest } from '../../../testing/harness';
 import { config } from '../../../services/config';
 
 const listPath = apiPaths.stationApi.list;
 const undonePath = apiPaths.orderApi.orderUndone;
 const geocodePath = apiPaths.addressApi.gisPoint2Address;
 
-let server: StandIn;
 let restorePlatform: () => void = () => undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  server.clearScripts();
-  server.clearRequests();
-});
+const server = standInPerTest();
 afterEach(() => {
   restorePlatform();
   restorePlatform = () => undefined;
@@ -89,6 +79,7 @@ describe('signed out', () => {
     expect(requestsTo(undonePath)).toEqual([]);
     fireEvent.press(screen.getByTestId('home-loginBanner-login'));
     await waitFor(() => expect(current()?.name).toBe('Login'));
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   test.each([
@@ -106,6 +97,7 @@ describe('signed out', () => {
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(current()?.name).toBe('Login'));
     expect(current()?.params).toBeUndefined();
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   test.each([
@@ -176,6 +168,7 @@ describe('signed in', () => {
       await stationsShown();
       fireEvent.press(screen.getByTestId(testID));
       await waitFor(() => expect(current()?.name).toBe('Device'));
+      expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
       expect(current()?.params).toMatchObject({
         id: '30001',
         name: '福田中心区CBD充电站',

@@ -3,7 +3,6 @@ import { PermissionsAndroid } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { StandIn } from '../../../../server/app';
 import { HomeStackScreen } from '../../../app/navigators';
 import { MessageHost } from '../../../components/MessageHost';
 import { visibleBounds } from '../../../platform/mapProjection';
@@ -11,7 +10,7 @@ import { locationScript } from '../../../platform/locationProvider';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
-import { asPlatform, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { asPlatform, signedInAs, settled, standInPerTest } from '../../../testing/harness';
 
 const regionPath = apiPaths.stationApi.listWithXY;
 const listPath = apiPaths.stationApi.list;
@@ -23,17 +22,8 @@ const openingCentre = { latitude: 39.91095, longitude: 116.37296 };
 const mapSize = { width: 375, height: 600 };
 const slow = { timeout: 5000 };
 
-let server: StandIn;
 let restorePlatform: () => void = () => undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  server.clearScripts();
-  server.clearRequests();
-});
+const server = standInPerTest();
 afterEach(() => {
   restorePlatform();
   restorePlatform = () => undefined;
@@ -43,7 +33,6 @@ afterEach(() => {
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const current = () => nav.getCurrentRoute();
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 function station(id: string, extra: Record<string, unknown> = {}) {
   return {
@@ -195,7 +184,7 @@ describe('region query', () => {
     drag(60, 'start');
     drag(60, 'end');
     await waitFor(() => expect(requestsTo(regionPath)).toHaveLength(2));
-    await wait(100);
+    await settled();
     expect(screen.getByTestId('mapTab-marker-0')).toBeOnTheScreen();
   });
 
@@ -205,7 +194,7 @@ describe('region query', () => {
     await layOutMap();
     await waitFor(() => expect(requestsTo(regionPath)).toHaveLength(1));
     drag(80, 'start');
-    await wait(450);
+    await settled();
     expect(screen.queryByTestId('mapTab-marker-0')).toBeNull();
     server.script('POST', regionPath, page([station('new', { price: 2.5 })]));
     drag(80, 'end');
@@ -284,7 +273,7 @@ describe('list mode', () => {
     const list = await openList();
     await waitFor(() => expect(list.props.data).toHaveLength(2));
     fireEvent(list, 'endReached');
-    await wait(50);
+    await settled();
     expect(requestsTo(listPath)).toEqual([]);
   });
 
@@ -317,7 +306,7 @@ describe('list mode', () => {
     expect(requestsTo(listPath).map((r) => r.body.pageNum)).toEqual([1, 2]);
     expect(screen.getByText('已加载全部数据')).toBeOnTheScreen();
     fireEvent(list, 'endReached');
-    await wait(50);
+    await settled();
     expect(requestsTo(listPath)).toHaveLength(2);
     // The next camera rest carries the filter.
     drag(40, 'start');
@@ -359,7 +348,7 @@ describe('list mode', () => {
     server.script('POST', listPath, { ...page([station('p1')], 1), times: 1 });
     fireEvent.press(screen.getByTestId('mapTab-filter-price'));
     await waitFor(() => expect(list.props.data.map((s: { id: string }) => s.id)).toEqual(['p1']));
-    await wait(400);
+    await settled();
     expect(list.props.data.map((s: { id: string }) => s.id)).toEqual(['p1']);
   });
 });
@@ -374,7 +363,7 @@ describe('location permission and locating', () => {
     restorePlatform = asPlatform('android');
     jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no service'));
     await openMap();
-    await wait(50);
+    await settled();
     expect(screen.getByText('请检查定位权限')).toBeOnTheScreen();
     expect(screen.queryByTestId('mapTab-map')).toBeNull();
   });
@@ -437,7 +426,7 @@ describe('location permission and locating', () => {
     await openMap();
     fireEvent.press(await screen.findByTestId('mapTab-locate'));
     await waitFor(() => expect(requestsTo(geocodePath)).toHaveLength(1));
-    await wait(50);
+    await settled();
     expect(screen.getByTestId('mapTab-locating')).toBeOnTheScreen();
     expect(screen.getByTestId('mapTab-header-city')).toHaveTextContent('暂无');
     expect(DB.location).toMatchObject(futian);
@@ -452,7 +441,7 @@ describe('location permission and locating', () => {
     await openMap();
     act(() => nav.navigate('tab1'));
     await waitFor(() => expect(current()?.name).toBe('tab1'));
-    await wait(300);
+    await settled();
     expect(screen.queryByText('请求定位权限用来查看附近周边充电桩信息')).toBeNull();
   });
 

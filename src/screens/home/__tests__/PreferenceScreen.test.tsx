@@ -1,19 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '../../../services/storage';
-import type { StandIn } from '../../../../server/app';
-import { freshApp, startStandIn } from '../../../testing/harness';
+import { settled, standInPerTest } from '../../../testing/harness';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 // The tabs under the screen load their stations from the stand-in.
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-});
+standInPerTest();
 afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(`preference-${id}`));
@@ -68,6 +60,6 @@ test('a failed write shows no success', async () => {
   jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk full'));
   press('option-3-0');
   press('save');
-  await new Promise((r) => setTimeout(r, 50));
+  await settled();
   expect(screen.queryByText('保存成功')).toBeNull();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
-import { signedInAs, standInPerTest } from '../../../testing/harness';
+import { signedInAs, standInPerTest, settled } from '../../../testing/harness';
 import { nav, renderStackAt } from './discoveryStack';
 
 const listPath = apiPaths.stationApi.list;
@@ -23,8 +23,6 @@ async function openSearch() {
   );
   await waitFor(() => expect(listData().length).toBeGreaterThan(0));
 }
-
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,7 +54,7 @@ test.each([
     if (on === 'on') await storage.setItem(StorageKey.isAllowSave, '[]');
     renderStackAt('Search');
     await waitFor(() => expect(listData().length).toBeGreaterThan(0));
-    await wait(300);
+    await settled();
     const queries = server.requests.filter((r) => r.path === listPath);
     expect(queries).toHaveLength(1);
     expect(queries[0].body).toEqual({
@@ -70,11 +68,12 @@ test.each([
 );
 
 test.each([
-  ['read late', 600, 1, { stationStatus: 1 }],
-  ['never read', null, 2100, {}],
+  // Never read: the screen gives up on the saved filter after its own time limit.
+  ['read late', 600, { stationStatus: 1 }],
+  ['never read', null, {}],
 ])(
   'a saved filter %s: the first query waits for it, and it is the only one',
-  async (_l, delay, waitMs, keys) => {
+  async (_l, delay, keys) => {
     await storage.setItem(StorageKey.paramsData, '[-1,0,-1,-1,-1,-1]');
     await storage.setItem(StorageKey.isAllowSave, '[]');
     const read = storage.getItem.bind(storage);
@@ -88,11 +87,10 @@ test.each([
             : new Promise((r) => setTimeout(() => r(read(key)), delay)),
       );
     renderStackAt('Search');
-    await wait(300);
+    await settled();
     expect(server.requests.filter((r) => r.path === listPath)).toHaveLength(0);
-    await wait(delay ?? waitMs);
     await waitFor(() => expect(listData().length).toBeGreaterThan(0));
-    await wait(100);
+    await settled();
     const queries = server.requests.filter((r) => r.path === listPath);
     expect(queries.map((q) => q.body)).toEqual([
       { pageNum: 1, pageSize: 10, distance: 20000, stationType: '对外开放', ...keys },
@@ -195,7 +193,7 @@ test('a late answer to an older text never replaces the list of a newer one', as
   fireEvent.changeText(screen.getByTestId('search-input'), '深圳');
   fireEvent.changeText(screen.getByTestId('search-input'), '广州');
   await waitFor(() => expect(listData().map((s) => s.name)).toEqual(['广州天河体育中心充电站']));
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await settled();
   expect(listData().map((s) => s.name)).toEqual(['广州天河体育中心充电站']);
 });
 
@@ -203,6 +201,7 @@ test('signed out a row opens "Login"; signed in it opens "Device" with the row',
   await openSearch();
   fireEvent.press(screen.getByTestId('search-row-0'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'));
+  expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
 
   DB.token = await signedInAs('13800000000');
   act(() => nav.goBack());
@@ -211,5 +210,6 @@ test('signed out a row opens "Login"; signed in it opens "Device" with the row',
   fireEvent.press(screen.getByTestId('search-row-0'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Device'));
   expect(nav.getCurrentRoute()?.params).toEqual(first);
+  expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
   expect(first).toMatchObject({ tag: expect.any(Array), distance: expect.stringMatching(/m$/) });
 });

@@ -1,8 +1,8 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { invoiceState } from '../../../../server/routes/invoice';
-import { standInPerTest } from '../../../testing/harness';
-import { renderStackAt, settle } from './invoiceStack';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderStackAt } from './invoiceStack';
+import { seed } from '../../../../server/seed';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
 
@@ -13,7 +13,7 @@ const loaded = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[])
 
 /** Files n invoices of the driver, the oldest first. */
 function driverHasInvoices(n: number) {
-  invoiceState.invoices = Array.from({ length: n }, (_, i) => ({
+  const records = Array.from({ length: n }, (_, i) => ({
     orderInvoiceId: String(66100000 + i),
     userId: '10001',
     amountCents: 1000 + i,
@@ -25,6 +25,7 @@ function driverHasInvoices(n: number) {
     email: 'lin@example.com',
     orderIds: ['8800000001'],
   }));
+  seed({ invoices: { replacing: 'all', records } });
 }
 
 async function reachEnd() {
@@ -41,7 +42,7 @@ async function openList() {
 test('no invoices: an empty list whose footer reads "已加载全部数据"', async () => {
   await openList();
   expect(pages()[0]).toEqual({ pageNum: 1, pageSize: 10 });
-  await settle();
+  await settled();
   expect(cards()).toHaveLength(0);
   expect(screen.getByTestId('invoiceList-footer')).toHaveTextContent('已加载全部数据');
 });

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { orderById, updateOrder } from '../../../../server/orders';
-import { invoiceState } from '../../../../server/routes/invoice';
-import { standInPerTest } from '../../../testing/harness';
-import { renderStackAt, settle } from './invoiceStack';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderStackAt } from './invoiceStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
 
@@ -12,20 +12,25 @@ const cards = () => screen.queryAllByTestId('invoiceOrders-item');
 
 /** The driver's invoice over two seeded orders, as a request would have filed it. */
 function driverHasInvoice() {
-  invoiceState.invoices = [
-    {
-      orderInvoiceId: '66000001',
-      userId: '10001',
-      amountCents: 0,
-      invoiceType: 1,
-      invoiceTitleType: '深圳市林间新能源科技有限公司',
-      invoiceTitleId: '91001',
-      invoiceDateTime: '2024-06-01 10:00:00',
-      invoiceStatus: '申请开票',
-      email: 'lin@example.com',
-      orderIds: ['8800000003', '8800000001'],
+  seed({
+    invoices: {
+      replacing: 'all',
+      records: [
+        {
+          orderInvoiceId: '66000001',
+          userId: '10001',
+          amountCents: 0,
+          invoiceType: 1,
+          invoiceTitleType: '深圳市林间新能源科技有限公司',
+          invoiceTitleId: '91001',
+          invoiceDateTime: '2024-06-01 10:00:00',
+          invoiceStatus: '申请开票',
+          email: 'lin@example.com',
+          orderIds: ['8800000003', '8800000001'],
+        },
+      ],
     },
-  ];
+  });
   for (const id of ['8800000003', '8800000001']) updateOrder(id, { status: '订单已开发票' });
 }
 
@@ -79,7 +84,7 @@ test("an invoice's orders are loaded once by its id and shown with their facts",
   expect(screen.getByText(`电量${order.chargingCapacity}度`)).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('header-back'));
-  await settle();
+  await settled();
   expect(cards()).toHaveLength(2);
   expect(infoRequests()).toHaveLength(1);
 });
@@ -105,7 +110,7 @@ test.each([
   if (answer) server.script('GET', infoPath + '66000009', answer);
   renderStackAt({ name: 'InvoiceOrderDetail', params: { orderInvoiceId: '66000009' } });
   await waitFor(() => expect(infoRequests()).toHaveLength(1));
-  await settle();
+  await settled();
   expect(cards()).toHaveLength(0);
   expect(screen.queryByTestId('message-dialog')).toBeNull();
 });

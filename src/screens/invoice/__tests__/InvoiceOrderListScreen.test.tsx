@@ -1,8 +1,9 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { orderState, updateOrder, type OrderRecord } from '../../../../server/orders';
-import { standInPerTest } from '../../../testing/harness';
-import { renderStackAt, settle } from './invoiceStack';
+import { orderById, orderState, updateOrder, type OrderRecord } from '../../../../server/orders';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderStackAt } from './invoiceStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
 
@@ -11,15 +12,14 @@ const listBodies = () => server.requests.filter((r) => r.path === listPath).map(
 
 /** Gives the driver n paid orders of one operator in place of the seeded ones. */
 function driverHasOrders(n: number) {
-  const template = orderState.orders.find((o) => o.id === '8800000001')!;
-  const others = orderState.orders.filter((o) => o.userId !== '10001');
+  const template = orderById('8800000001')!;
   const mine: OrderRecord[] = Array.from({ length: n }, (_, i) => ({
     ...template,
     id: `77${String(i).padStart(8, '0')}`,
     chargingOrderId: `77${String(i).padStart(8, '0')}`,
     orderTime: `2024-06-${String(28 - Math.floor(i / 2)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
   }));
-  orderState.orders = [...others, ...mine];
+  seed({ orders: { replacing: (o) => o.userId === '10001', records: mine } });
 }
 
 const rows = () => screen.queryAllByTestId('invoiceOrderList-item');
@@ -112,7 +112,7 @@ test('coming back from the titles keeps the list and the ticks without asking ag
   fireEvent.press(rows()[0]!);
   fireEvent.press(screen.getByTestId('invoiceFoot-submit'));
   fireEvent.press(await screen.findByTestId('invoiceTitles-back'));
-  await settle();
+  await settled();
   expect(marks()).toEqual(['gou_o', 'gou_c', 'gou_c']);
   expect(listBodies()).toHaveLength(1);
 });
@@ -125,7 +125,7 @@ test.each([
 ])('%s shows no rows and no message', async (_k, answer) => {
   server.script('POST', listPath, answer);
   await openList();
-  await settle();
+  await settled();
   expect(rows()).toHaveLength(0);
   expect(screen.queryByTestId('message-dialog')).toBeNull();
   expect(screen.queryByText(/undefined|NaN/)).toBeNull();

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { invoiceState } from '../../../../server/routes/invoice';
 import { orderById } from '../../../../server/orders';
-import { standInPerTest } from '../../../testing/harness';
-import { renderStackAt, settle } from './invoiceStack';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderStackAt } from './invoiceStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
 
@@ -48,7 +49,7 @@ describe('apply mode', () => {
     expect(within(card).getByText('发票抬头: 深圳市林间新能源科技有限公司')).toBeTruthy();
     expect(within(card).getByText('申请开票')).toBeTruthy();
     expect(orderById('8800000001')?.status).toBe('订单已开发票');
-    await settle();
+    await settled();
   });
 
   test.each([
@@ -82,7 +83,12 @@ describe('apply mode', () => {
   });
 
   test('without a default and without a tap no title id is sent, and the server refuses', async () => {
-    invoiceState.titles.forEach((t) => (t.def = '禁用'));
+    seed({
+      invoiceTitles: {
+        replacing: 'all',
+        records: invoiceState.titles.map((t) => ({ ...t, def: '禁用' as const })),
+      },
+    });
     await openApply();
     expect(tickedTitle()).toEqual([]);
     typeEmail('  lin@example.com ');
@@ -99,13 +105,16 @@ describe('apply mode', () => {
     ['with a default', '林晓', '启用'],
     ['without a default', '林晓', '禁用'],
   ])('coming back from the editor %s keeps the hand-picked %s', async (_k, expected, def) => {
-    invoiceState.titles[0]!.def = def as '启用';
+    const [first, ...rest] = invoiceState.titles;
+    seed({
+      invoiceTitles: { replacing: 'all', records: [{ ...first!, def: def as '启用' }, ...rest] },
+    });
     await openApply();
     fireEvent.press(rows()[1]!);
     fireEvent.press(screen.getByTestId('invoiceTitles-add'));
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(sent(titlesPath)).toHaveLength(2));
-    await settle();
+    await settled();
     expect(tickedTitle()).toEqual([expected]);
   });
 
@@ -113,18 +122,20 @@ describe('apply mode', () => {
     await openApply();
     fireEvent.press(rows()[1]!);
     expect(tickedTitle()).toEqual(['林晓']);
-    invoiceState.titles.splice(1, 1);
+    const second = invoiceState.titles[1];
+    seed({ invoiceTitles: { replacing: (t) => t === second } });
     fireEvent.press(screen.getByTestId('invoiceTitles-add'));
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(sent(titlesPath)).toHaveLength(2));
-    await settle();
+    await settled();
     expect(tickedTitle()).toEqual(['深圳市林间新能源科技有限公司']);
   });
 
   test('a chosen default deleted meanwhile is let go: the request carries no title', async () => {
     await openApply();
     expect(tickedTitle()).toEqual(['深圳市林间新能源科技有限公司']);
-    invoiceState.titles.splice(0, 1);
+    const first = invoiceState.titles[0];
+    seed({ invoiceTitles: { replacing: (t) => t === first } });
     fireEvent.press(screen.getByTestId('invoiceTitles-add'));
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -177,7 +188,7 @@ describe('manage mode', () => {
     server.script('POST', titlesPath, answer);
     renderStackAt({ name: 'InvoiceTitleList', params: { type: 'edit' } });
     await waitFor(() => expect(sent(titlesPath)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(rows()).toHaveLength(0);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   });

@@ -3,28 +3,20 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { standInCredentials } from '../../../../server/settings';
-import { resetState, userByUsername } from '../../../../server/state';
+import { userByUsername } from '../../../../server/state';
 import { MessageHost } from '../../../components/MessageHost';
-import { captureLog, freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { captureLog, signedInAs, standInPerTest } from '../../../testing/harness';
 import { ChangePasdScreen } from '../ChangePasdScreen';
 
 const Stack = createNativeStackNavigator();
 const driver = '13800000000';
 const { smsCode } = standInCredentials();
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetState();
-  await freshApp();
-  server.clearScripts();
-  server.clearRequests();
-  await signedInAs(driver);
+const server = standInPerTest({
+  async prepare() {
+    await signedInAs(driver);
+  },
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,9 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { loginState } from '../../../../server/routes/login';
 import { standInCredentials } from '../../../../server/settings';
-import { resetState } from '../../../../server/state';
 import { deviceScript } from '../../../platform/deviceInfo';
 import { standIn } from '../../../platform/nativeModules';
 import { config } from '../../../services/config';
@@ -12,9 +10,9 @@ import { storage, StorageKey } from '../../../services/storage';
 import {
   asPlatform,
   captureLog,
-  freshApp,
   renderApp,
-  startStandIn,
+  settled,
+  standInPerTest,
 } from '../../../testing/harness';
 
 // The web view records what the app posts to the page; the page's messages are fed in below.
@@ -40,22 +38,14 @@ const captchaPass = {
   captcha_output: 'out-1',
 };
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetState();
-  await freshApp();
-  server.clearScripts();
-  server.clearRequests();
-  deviceScript.reset();
-  deviceScript.uniqueId = 'device-0001';
-  deviceScript.manufacturer = 'HUAWEI';
-  posted.length = 0;
-  config.captchaAppId = '0123456789abcdef0123456789abcdef';
+const server = standInPerTest({
+  async prepare() {
+    deviceScript.reset();
+    deviceScript.uniqueId = 'device-0001';
+    deviceScript.manufacturer = 'HUAWEI';
+    posted.length = 0;
+    config.captchaAppId = '0123456789abcdef0123456789abcdef';
+  },
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -210,7 +200,7 @@ describe('captcha and SMS code', () => {
       page({ type: 'result', data: captchaPass }, url);
       page({ type: 'close' }, url);
     }
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(posted).toEqual([]);
     expect(screen.getByTestId('captcha-modal')).toBeTruthy();
     expect(requestsTo('/app/user/sms/code/withCheck')).toEqual([]);
@@ -564,7 +554,7 @@ describe('outside accounts', () => {
       await openLogin({ alipay: true, weixin: true });
       fireEvent.press(screen.getByTestId(id));
       expect(dialogText()).toBe('请同意用户隐私协议');
-      await sleep(50);
+      await settled();
       expect(authCalls()).toEqual([]);
       expect(server.requests.filter((r) => r.path.startsWith('/app/user/out/'))).toEqual([]);
     },
@@ -742,6 +732,8 @@ describe('outside accounts', () => {
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-alipay'));
     await waitFor(() => expect(requestsTo('/app/user/out/login/alipay/infoStr')).toHaveLength(1));
+    // Nothing shows a silence: wait past the second after which the other refusals speak.
+    await settled();
     await sleep(1200);
     expect(authCalls()).toEqual([]);
     expect(dialogText()).toBeUndefined();
@@ -755,10 +747,11 @@ describe('outside accounts', () => {
     standIn.answers.wechatAuth = { errorcode, result: '' };
     await openLogin({ alipay: true, weixin: true });
     fireEvent.press(screen.getByTestId('login-agree'));
+    useTimerClock();
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await sleep(500);
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(dialogText()).toBeUndefined();
-    await sleep(700);
+    await act(() => jest.advanceTimersByTimeAsync(700));
     expect(dialogText()).toBe(alert);
     expect(requestsTo('/app/user/out/login/wx')).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settlementState } from '../../../../server/settlement';
-import { standInPerTest } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();
-afterEach(() => settle());
+afterEach(() => settled());
 
 const bankPath = '/app/manage/merchant/dealer/bank/info';
 const sent = (method: string, path: string) =>

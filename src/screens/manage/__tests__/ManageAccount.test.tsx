@@ -1,12 +1,13 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { settlementState, type StatementRecord } from '../../../../server/settlement';
-import { standInPerTest } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();
-afterEach(() => settle());
+afterEach(() => settled());
 
 const listPath = '/app/manage/financial/statement/list';
 const listBodies = () => server.requests.filter((r) => r.path === listPath).map((r) => r.body);
@@ -23,7 +24,7 @@ async function openAs(username: string) {
 
 async function chooseTab(n: number) {
   fireEvent.press(screen.getByTestId(`manageAccount-tab-${n}`));
-  await settle(400);
+  await settled();
 }
 
 test.each([
@@ -103,7 +104,7 @@ test.each([
 ])('%s shows no card and "已加载全部数据"', async (_w, answer) => {
   server.script('POST', listPath, answer);
   await openAs('13800000003');
-  await settle();
+  await settled();
   expect(screen.queryAllByTestId('statement-item')).toHaveLength(0);
   expect(screen.getByTestId('manageAccount-footer')).toHaveTextContent('已加载全部数据');
 });
@@ -113,18 +114,19 @@ test('a refused answer shows no message; a tab whose answer fails stays empty', 
   await waitFor(() => expect(loaded()).toBe(7));
   server.script('POST', listPath, { code: 500, msg: '系统繁忙', times: 1 });
   await chooseTab(2);
-  await settle();
+  await settled();
   expect(loaded()).toBe(0);
   expect(screen.queryByTestId('message-dialog')).toBeNull();
 });
 
 test('25 pending statements come in pages of 10 with the pending filter', async () => {
   const template = settlementState.statements.find((s) => s.status === '结算中')!;
-  settlementState.statements = Array.from({ length: 25 }, (_, i): StatementRecord => ({
+  const records = Array.from({ length: 25 }, (_, i): StatementRecord => ({
     ...template,
     statementId: `7${String(i).padStart(5, '0')}`,
     submitTime: `2024-06-${String(28 - i).padStart(2, '0')} 10:00:00`,
   }));
+  seed({ statements: { replacing: 'all', records } });
   await openAs('13800000003');
   await chooseTab(2);
   for (const n of [10, 20, 25]) {
@@ -162,7 +164,7 @@ test('choosing the selected tab again empties and reloads it', async () => {
   });
   fireEvent.press(screen.getByTestId('manageAccount-tab-1'));
   expect(loaded()).toBe(0);
-  await settle(800);
+  await settled();
   await waitFor(() => expect(listBodies()).toHaveLength(2));
 });
 

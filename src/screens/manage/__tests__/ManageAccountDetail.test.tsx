@@ -2,13 +2,13 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settlementState, type StatementRecord } from '../../../../server/settlement';
 import { pickerScript, standInPicture } from '../../../platform/imagePicker';
-import { asPlatform, captureLog, standInPerTest } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { asPlatform, captureLog, standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();
 beforeEach(() => pickerScript.reset());
-afterEach(() => settle());
+afterEach(() => settled());
 
 const statusPath = '/app/manage/financial/statement/status';
 const ordersPath = '/app/manage/financial/detail/order/list';
@@ -129,7 +129,7 @@ describe('the operator decides a waiting statement', () => {
     });
     fireEvent.press(screen.getByTestId('accountDetail-reject'));
     await waitFor(() => expect(sent(statusPath)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(screen.getByTestId('accountDetail-reject')).toBeTruthy();
   });
 
@@ -160,7 +160,7 @@ describe('the operator decides a waiting statement', () => {
     await waitFor(() =>
       expect(sent(`/app/manage/financial/detail/${s.statementId}`)).toHaveLength(reads + 1),
     );
-    await settle();
+    await settled();
     if (made) {
       expect(screen.getByTestId('accountDetail-status')).toHaveTextContent('已结算');
       expect(screen.queryByTestId('message-text')).toBeNull();
@@ -217,7 +217,7 @@ describe('failures', () => {
     server.script('POST', ordersPath, { code: 500, msg: 'x' });
     await consoleUser('13800000003');
     renderConsoleAt({ name: 'ManageAccountDetail', params: { order: listed(s) } });
-    await settle();
+    await settled();
     expect(screen.getByTestId('accountDetail-title')).toHaveTextContent('城西代理商');
     expect(screen.getByTestId('accountDetail-bank')).toHaveTextContent('--');
     expect(screen.getByText('暂无订单')).toBeTruthy();
@@ -244,8 +244,14 @@ describe('the order sheet', () => {
     await waitFor(() => expect(rows()).toBe(12));
     expect(screen.getByTestId('orderSheet-footer')).toHaveTextContent('已加载全部数据');
 
-    fireEvent.press(screen.getByTestId('orderSheet-backdrop'));
-    await settle(300);
+    // The sheet slides away on its own clock (200 ms) before it closes.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('orderSheet-backdrop'));
+      act(() => jest.advanceTimersByTime(250));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByTestId('orderSheet-list')).toBeNull();
     fireEvent.press(screen.getByTestId('statementOrders-more'));
     await waitFor(() => expect(rows()).toBe(10));

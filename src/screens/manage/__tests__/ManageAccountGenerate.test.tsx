@@ -4,12 +4,12 @@ import {
   settlementState,
   type BankAccountRecord,
 } from '../../../../server/settlement';
-import { standInPerTest } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();
-afterEach(() => settle());
+afterEach(() => settled());
 
 const bankPath = '/app/manage/merchant/dealer/bank/info';
 const previewPath = '/app/manage/financial/dealer/select/order/list';
@@ -21,7 +21,7 @@ async function openForm() {
   await consoleUser('13800000003');
   renderConsoleAt({ name: 'ManageAccount' }, { name: 'ManageAccountGenerate' });
   await waitFor(() => expect(sent(bankPath)).toHaveLength(1));
-  await settle(50);
+  await settled();
 }
 
 async function alertSays(text: string) {
@@ -156,7 +156,7 @@ describe('the preview', () => {
     await consoleUser('13800000003');
     renderConsoleAt({ name: 'ManageAccountGenerate' }, { name: 'ManageAccountApply', params });
     await waitFor(() => expect(sent(previewPath)).toHaveLength(1));
-    await settle(50);
+    await settled();
   }
 
   test('a refused preview shows "--元" and "暂无订单"; the application can still be sent', async () => {

@@ -4,11 +4,11 @@ import { commentById } from '../../../../server/routes/merchants';
 import { stationById } from '../../../../server/stations';
 import { manageApi } from '../../../services/api';
 import { HttpClient } from '../../../services/http';
-import { standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
 const server = standInPerTest();
-afterEach(() => settle());
+afterEach(() => settled());
 
 const listPath = '/app/manage/comment/list';
 const updatePath = (id: string) => `/app/manage/comment/update/${id}`;
@@ -119,7 +119,7 @@ test('"删除" removes the row at once without asking and lowers the total', asy
   expect(commentById('10001')).toBeUndefined();
   expect(footer()).toHaveTextContent('已加载全部数据');
   await reachEnd();
-  await settle(100);
+  await settled();
   expect(bodies()).toHaveLength(1);
 });
 

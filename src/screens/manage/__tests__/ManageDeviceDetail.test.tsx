@@ -1,29 +1,19 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { stationById } from '../../../../server/stations';
 import { gcj_decrypt_exact } from '../../../services/gps';
-import { asPlatform, freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { asPlatform, settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { mapStation, renderManageRoad } from './stationRoutes';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
 afterEach(async () => {
-  await settle();
+  await settled();
   jest.restoreAllMocks();
 });
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000002');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000002');
+  },
 });
 
 const paths = {
@@ -216,7 +206,7 @@ test('the gun tab counts the guns; an idle gun with a code opens nothing, one wi
   expect(screen.getByTestId('manageDetail-tab-2')).toHaveTextContent('充电桩(3)');
   tap('manageDetail-gun-0');
   tap('manageDetail-gun-2');
-  await settle(100);
+  await settled();
   expect(screen.queryByTestId('message-text')).toBeNull();
   expect(screen.getByTestId('manageDetail')).toBeTruthy();
   tap('manageDetail-gun-1');
@@ -233,7 +223,7 @@ test('a station without guns shows "暂无数据" and asks again at every visit 
   expect(screen.getByTestId('manageDetail-empty')).toHaveTextContent('暂无数据');
   expect(screen.getByTestId('manageDetail-tab-2')).toHaveTextContent(/^充电桩$/);
   tap('manageDetail-tab-1');
-  await settle(400);
+  await settled();
   tap('manageDetail-tab-2');
   await waitFor(() => expect(sent(paths.guns)).toHaveLength(2));
 });
@@ -246,9 +236,9 @@ test('a station with 25 comments shows the count and the first 10, asked for onc
   expect(screen.getByTestId('manageDetail-comment-9')).toBeTruthy();
   expect(screen.queryByTestId('manageDetail-comment-10')).toBeNull();
   tap('manageDetail-tab-1');
-  await settle(400);
+  await settled();
   tap('manageDetail-tab-3');
-  await settle(400);
+  await settled();
   expect(sent(paths.comments).map((r) => r.body)).toEqual([
     { id: '30001', pageNum: 1, pageSize: 10 },
   ]);

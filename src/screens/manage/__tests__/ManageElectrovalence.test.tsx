@@ -1,23 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
-import { freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { mapStation, renderManageRoad } from './stationRoutes';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000002');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000002');
+  },
 });
 
 const paths = {
@@ -259,6 +249,6 @@ test('cancelling the delete question sends nothing', async () => {
   tap('electrovalence-delete');
   await screen.findByTestId('message-text');
   tap('message-button-0');
-  await settle(100);
+  await settled();
   expect(sent(paths.del)).toHaveLength(0);
 });

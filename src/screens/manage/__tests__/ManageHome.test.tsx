@@ -1,23 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
-import { freshApp, renderApp, signedInAs, startStandIn } from '../../../testing/harness';
-import { settle } from './manageStack';
+import { renderApp, signedInAs, settled, standInPerTest } from '../../../testing/harness';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
 // What a test leaves under way must not answer into the next one.
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  server.clearRequests();
-});
+afterEach(() => settled());
+const server = standInPerTest();
 
 const figurePaths = {
   income: '/app/manage/index/station/income',

@@ -1,22 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
-import { captureLog, freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { captureLog, settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000001');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000001');
+  },
 });
 
 const detailPath = '/app/manage/order/record/detail';
@@ -64,7 +54,7 @@ test('asks once for the listed id and lays the answer over the listed record', a
 test('until the answer arrives, and when it fails, the listed record stands', async () => {
   server.script('GET', detailPath, { status: 500 });
   await openDetail();
-  await settle();
+  await settled();
   expect(screen.getByTestId('manageOrderDetail-picture-paid')).toBeTruthy();
   expect(text('manageOrderDetail-status')).toHaveTextContent('支付成功');
   expect(text('manageOrderDetail-station').props.children).toBe('');

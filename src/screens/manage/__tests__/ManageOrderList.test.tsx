@@ -1,24 +1,15 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { orderState, type OrderRecord } from '../../../../server/orders';
-import { resetState } from '../../../../server/state';
-import { freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { seed } from '../../../../server/seed';
+import { settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000001');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000001');
+  },
 });
 
 const listPath = '/app/manage/order/record/list';
@@ -28,13 +19,14 @@ const listBodies = () => server.requests.filter((r) => r.path === listPath).map(
 function networkHasOrders(n: number) {
   const template = orderState.orders.find((o) => o.status === '支付成功');
   if (!template) throw new Error('no settled order in the seed');
-  orderState.orders = Array.from({ length: n }, (_, i): OrderRecord => ({
+  const records = Array.from({ length: n }, (_, i): OrderRecord => ({
     ...template,
     id: `66${String(i).padStart(8, '0')}`,
     chargingOrderId: `66${String(i).padStart(8, '0')}`,
     chargingMode: i % 3 === 0 ? '固定金额充电' : '自动充满',
     orderTime: `2024-06-${String(28 - Math.floor(i / 2)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
   }));
+  seed({ orders: { replacing: 'all', records } });
 }
 
 const orderList = () =>
@@ -73,7 +65,7 @@ describe('loading', () => {
   test('a refused page 1 shows no cards and no message', async () => {
     server.script('POST', listPath, { code: 500, msg: '系统繁忙' });
     await openList();
-    await settle();
+    await settled();
     expect(screen.queryAllByTestId('manageOrder-item')).toHaveLength(0);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   });
@@ -165,7 +157,7 @@ describe('cards', () => {
     );
     fireEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('manageOrders-filter');
-    await settle();
+    await settled();
     expect(listBodies()).toHaveLength(1);
   });
 });

@@ -1,24 +1,14 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { stationById } from '../../../../server/stations';
-import { freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000001');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000001');
+  },
 });
 
 const listPath = '/app/manage/pile/record/list';
@@ -57,7 +47,7 @@ test('25 piles come 10, 20, 25 on successive ends, then no fourth page', async (
     expect(footer()).toHaveTextContent(n < 25 ? '正在加载数据...' : '已加载全部数据');
     await reachEnd();
   }
-  await settle(100);
+  await settled();
   expect(listBodies().map((b) => b.pageNum)).toEqual([1, 2, 3]);
 });
 

@@ -1,24 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { stationById } from '../../../../server/stations';
-import { captureLog, freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { captureLog, settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { renderManageRoad } from './stationRoutes';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000001');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000001');
+  },
 });
 
 const paths = {
@@ -124,11 +114,11 @@ test('a failed detail offers no save and takes no input', async () => {
   server.script('GET', paths.detail, { code: 500, msg: '系统繁忙' });
   await openEditor();
   await waitFor(() => expect(sent(paths.detail)).toHaveLength(1));
-  await settle(300);
+  await settled();
   expect(screen.queryByTestId('pileSetting-save')).toBeNull();
   expect(shown('pileSetting-card1-pileId').props.editable).toBe(false);
   tap('pileSetting-card3-operatorUserName');
-  await settle(100);
+  await settled();
   expect(sent(paths.operators)).toHaveLength(0);
 });
 
@@ -231,7 +221,7 @@ test.each([
   await openEditor();
   await waitFor(() => expect(shown('pileSetting-card1-pileName').props.value).toBe('1号桩'));
   tap(`pileSetting-card3-${key}`);
-  await settle(200);
+  await settled();
   expect(sent(path)).toHaveLength(0);
   expect(screen.queryByTestId('paramsModal')).toBeNull();
   expect(screen.queryByTestId('stationPickSheet')).toBeNull();
@@ -244,7 +234,7 @@ test('a failed operator list opens no sheet and says nothing', async () => {
   await loaded();
   tap('pileSetting-card3-operatorUserName');
   await waitFor(() => expect(sent(paths.operators)).toHaveLength(1));
-  await settle(100);
+  await settled();
   expect(screen.queryByTestId('paramsModal')).toBeNull();
   expect(screen.queryByTestId('message-text')).toBeNull();
 });
@@ -281,7 +271,7 @@ test('a dealer without stations shows "暂无数据" and asks for no second page
   await waitFor(() => expect(sent(paths.stations)).toHaveLength(1));
   expect(await screen.findByTestId('stationPickSheet-empty')).toHaveTextContent('暂无数据');
   fireEvent(shown('stationPickSheet-list'), 'onEndReached');
-  await settle(100);
+  await settled();
   expect(sent(paths.stations)).toHaveLength(1);
   tap('stationPickSheet-backdrop');
   await waitFor(() => expect(screen.queryByTestId('stationPickSheet')).toBeNull());
@@ -292,7 +282,7 @@ test('a dealer without stations shows "暂无数据" and asks for no second page
   server.script('POST', paths.stations, { status: 500, times: 1 });
   fireEvent(shown('stationPickSheet-list'), 'onEndReached');
   await waitFor(() => expect(sent(paths.stations)).toHaveLength(3));
-  await settle(100);
+  await settled();
   fireEvent(shown('stationPickSheet-list'), 'onEndReached');
   await waitFor(() => expect(shown('stationPickSheet-list').props.data).toHaveLength(20));
   expect(sent(paths.stations).map((r) => r.body.pageNum)).toEqual([1, 1, 2, 2]);

@@ -1,24 +1,14 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
-import { freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000001');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000001');
+  },
 });
 
 const recordPath = '/app/manage/wallet/recharge/record/list';

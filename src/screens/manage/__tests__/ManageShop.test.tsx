@@ -1,10 +1,10 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
 const server = standInPerTest();
-afterEach(() => settle());
+afterEach(() => settled());
 
 const paths = {
   all: '/app/manage/merchant/list',
@@ -206,7 +206,7 @@ describe('merchant detail', () => {
     server.script('POST', paths.info, { code: 404, msg: '未查询到该商户' });
     await openDetail('20003');
     await waitFor(() => expect(sent(paths.info)).toHaveLength(1));
-    await settle(100);
+    await settled();
     expect(screen.queryByTestId('shopDetail-name')).toBeNull();
     expect(screen.queryByTestId('message-text')).toBeNull();
   });

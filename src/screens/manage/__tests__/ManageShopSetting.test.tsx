@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { merchantProfiles } from '../../../../server/routes/merchants';
-import { captureLog, standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { captureLog, standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
 const server = standInPerTest();
-afterEach(() => settle());
+afterEach(() => settled());
 
 const paths = { info: '/app/manage/merchant/info', update: '/app/manage/merchant/update' };
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
@@ -149,7 +149,7 @@ test.each([
 test('a refused load shows no rows and offers no save', async () => {
   server.script('POST', paths.info, { code: 404, msg: '未查询到该商户' });
   await openEditor('20003');
-  await settle(100);
+  await settled();
   expect(screen.queryByTestId('shopSetting-form')).toBeNull();
   expect(screen.queryByTestId('shopSetting-save')).toBeNull();
   expect(sent(paths.update)).toHaveLength(0);

@@ -1,23 +1,13 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
-import { freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await consoleUser('13800000001');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000001');
+  },
 });
 
 const listPath = '/app/manage/station/list';
@@ -56,7 +46,7 @@ test('the 31 stations come 10, 20, 30, 31 on successive ends, with no fifth page
     expect(footer()).toHaveTextContent(n < 31 ? '正在加载数据...' : '已加载全部数据');
     await reachEnd();
   }
-  await settle(100);
+  await settled();
   expect(listBodies().map((b) => b.pageNum)).toEqual([1, 2, 3, 4]);
 });
 
@@ -87,7 +77,7 @@ test('a refused later page changes nothing and says nothing', async () => {
   await waitFor(() => expect(loaded()).toBe(10));
   server.script('POST', listPath, { code: 500, msg: '系统繁忙', times: 1 });
   await reachEnd();
-  await settle(100);
+  await settled();
   expect(loaded()).toBe(10);
   expect(screen.queryByTestId('message-text')).toBeNull();
 });

@@ -1,28 +1,18 @@
 import { Image, TextInput } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { deviceState } from '../../../../server/routes/manageDevices';
-import { resetState } from '../../../../server/state';
 import { stationById } from '../../../../server/stations';
 import { pickerScript, standInPicture } from '../../../platform/imagePicker';
-import { freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, settle } from './manageStack';
+import { settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser } from './manageStack';
 import { renderManageRoad } from './stationRoutes';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  pickerScript.reset();
-  server.clearScripts();
-  await consoleUser('13800000001');
-  server.clearRequests();
+afterEach(() => settled());
+const server = standInPerTest({
+  async prepare() {
+    pickerScript.reset();
+    await consoleUser('13800000001');
+  },
 });
 
 const paths = {
@@ -156,7 +146,7 @@ test('a refused status ends the save: nothing else is sent', async () => {
   await loaded();
   tap('stationSetting-save');
   await saved('状态修改失败');
-  await settle(100);
+  await settled();
   expect(sent(paths.update)).toHaveLength(0);
 });
 
@@ -164,7 +154,7 @@ test('a failed detail offers no save and takes no input', async () => {
   server.script('GET', paths.detail, { code: 500, msg: '系统繁忙' });
   await openEditor();
   await waitFor(() => expect(sent(paths.prices)).toHaveLength(1));
-  await settle(100);
+  await settled();
   expect(shown('stationSetting-card1-name').props.value).toBe('');
   expect(shown('stationSetting-card1-name').props.editable).toBe(false);
   expect(screen.queryByTestId('stationSetting-save')).toBeNull();
@@ -241,7 +231,7 @@ test('tapping 经销商 while 运营商 is empty does nothing', async () => {
   await openEditor();
   await waitFor(() => expect(shown('stationSetting-card1-name').props.value).toBe('二号站'));
   tap('stationSetting-card2-dealerUserName');
-  await settle(150);
+  await settled();
   expect(sent(paths.dealers)).toHaveLength(0);
   expect(screen.queryByTestId('paramsModal')).toBeNull();
 });
@@ -314,7 +304,7 @@ describe('picture', () => {
     await loaded();
     tap('stationSetting-card1-picture');
     fireEvent.press(await screen.findByTestId('photoSource-library'));
-    await settle(100);
+    await settled();
     tap('stationSetting-save');
     await saved();
     expect(sent(paths.update)[0].body).not.toHaveProperty('picture');
@@ -399,7 +389,7 @@ describe('price card', () => {
     async (_, device) => {
       await openEditor(device, 'add');
       tap('stationSetting-priceAdd');
-      await settle();
+      await settled();
       expect(screen.queryByTestId('electrovalence')).toBeNull();
       expect(screen.getByTestId('stationSetting')).toBeOnTheScreen();
     },

@@ -10,14 +10,12 @@ import {
 } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { ManageStackScreen } from '../../../app/navigators';
 import { MessageHost } from '../../../components/MessageHost';
 import { visibleBounds } from '../../../platform/mapProjection';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
-import { freshApp, startStandIn } from '../../../testing/harness';
+import { settled, standInPerTest } from '../../../testing/harness';
 import { consoleUser } from './manageStack';
 
 const regionPath = apiPaths.stationApi.listWithXY;
@@ -28,17 +26,10 @@ const futian = { latitude: 22.543096, longitude: 114.057865 };
 const openingCentre = { latitude: 39.91095, longitude: 116.37296 };
 const mapSize = { width: 375, height: 600 };
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  server.clearRequests();
-  await consoleUser('13800000002');
+const server = standInPerTest({
+  async prepare() {
+    await consoleUser('13800000002');
+  },
 });
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -46,7 +37,6 @@ const current = () => nav.getCurrentRoute();
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
 /** Marker texts keep their runs of blanks. */
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 function station(id: string, extra: Record<string, unknown> = {}) {
   return {
@@ -155,7 +145,7 @@ describe('figures', () => {
     server.script('GET', statusPath, failure);
     await openMonitoring();
     await waitFor(() => expect(requestsTo(statusPath)).toHaveLength(1));
-    await wait(50);
+    await settled();
     expect(screen.getByTestId('monitoring-stationCount')).toHaveTextContent('0');
     for (const id of ['monitoring-total', 'monitoring-online', 'monitoring-offline']) {
       expect(screen.getByTestId(id)).toHaveTextContent('');
@@ -206,7 +196,7 @@ describe('stations of the visible area', () => {
     drag('start');
     drag('end');
     drag('start');
-    await wait(300);
+    await settled();
     expect(screen.queryByTestId('monitoring-marker-1')).toBeNull();
     server.script('POST', regionPath, answer([]));
     drag('end');
@@ -221,7 +211,7 @@ describe('stations of the visible area', () => {
     drag('start');
     drag('end');
     await screen.findByTestId('monitoring-marker-1');
-    await wait(350);
+    await settled();
     expect(screen.getByTestId('monitoring-marker-1')).toBeOnTheScreen();
     expect(screen.queryByText(/电站old/)).toBeNull();
   });
@@ -253,6 +243,7 @@ describe('station card', () => {
     fireEvent.press(card);
     await waitFor(() => expect(current()?.name).toBe('ManageDeviceDetail'));
     expect(current()?.params).toMatchObject({ id: '2', distance: '400m', tag: ['营业中', '收费'] });
+    expect(await screen.findByTestId('manageDetail-info')).toBeOnTheScreen();
   });
 
   test('coming back keeps the card; the next idle hides it', async () => {

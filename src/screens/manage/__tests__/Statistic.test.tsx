@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Global } from '../../../services/Global';
-import { standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
 const server = standInPerTest();
 
 beforeEach(async () => {
   await consoleUser('13800000001');
 });
-afterEach(() => settle());
+afterEach(() => settled());
 
 const paths = {
   StatisticPart1: '/app/manage/statistical/analysis/utilization/rate',
@@ -66,7 +66,7 @@ describe('menu', () => {
 describe('first load', () => {
   test.each(chartRoutes)('%s sends one request, with {}, and draws its answer', async (route) => {
     await openChart(route);
-    await settle();
+    await settled();
     expect(bodies(route)).toEqual([{}]);
     expect(screen.queryByTestId(`${ids[route]}-empty`)).toBeNull();
   });
@@ -134,7 +134,7 @@ describe('first load', () => {
     server.script('POST', paths[route], { code: 0, data: [], delayMs: 400 });
     renderManageStackAt(route);
     expect(await screen.findByTestId(`${ids[route]}-empty`)).toHaveTextContent('暂无数据');
-    await settle(600);
+    await settled();
   });
 });
 
@@ -148,7 +148,7 @@ describe('an empty list', () => {
     server.script('POST', paths[route], { code: 0, data: [] });
     renderManageStackAt(route);
     await waitFor(() => expect(bodies(route)).toHaveLength(1));
-    await settle();
+    await settled();
     if (card) {
       const option = optionOf(firstChart[route]);
       expect(option.xAxis.data).toEqual([]);
@@ -171,7 +171,7 @@ describe('the filter panel', () => {
       expect(await screen.findByTestId(`${ids[route]}-empty`)).toBeTruthy();
       await waitFor(() => expect(bodies(route)).toHaveLength(2));
       expect(bodies(route)[1]).toEqual({ operatorUserId: '20002' });
-      await settle(500);
+      await settled();
     },
   );
 
@@ -201,7 +201,7 @@ describe('the filter panel', () => {
     await openChart('StatisticPart4');
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByTestId('statistic4-filter'));
-      await settle();
+      await settled();
       fireEvent.press(screen.getByTestId('filter-confirm'));
       await screen.findByTestId('statistic4-chart');
     }
@@ -217,10 +217,10 @@ describe('the filter panel', () => {
     await openChart('StatisticPart1');
     server.script('POST', paths.StatisticPart1, answer);
     fireEvent.press(screen.getByTestId('statistic1-filter'));
-    await settle();
+    await settled();
     fireEvent.press(screen.getByTestId('filter-confirm'));
     await waitFor(() => expect(bodies('StatisticPart1')).toHaveLength(2));
-    await settle();
+    await settled();
     expect(screen.getByTestId('statistic1-empty')).toHaveTextContent('暂无数据');
     expect(screen.queryByTestId('message-text')).toBeNull();
   });
@@ -235,10 +235,10 @@ describe('the filter panel', () => {
     });
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByTestId('statistic3-filter'));
-      await settle();
+      await settled();
       fireEvent.press(screen.getByTestId('filter-confirm'));
     }
-    await settle(900);
+    await settled();
     expect(bodies('StatisticPart3')).toHaveLength(3);
     expect(optionOf('statistic3-chart').xAxis.data).toHaveLength(12);
     expect(optionOf('statistic3-chart').xAxis.data).not.toContain('旧');

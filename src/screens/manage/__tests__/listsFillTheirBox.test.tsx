@@ -1,23 +1,11 @@
 import { FlatList } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { manageApi } from '../../../services/api';
-import { freshApp, startStandIn } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt, settle } from './manageStack';
+import { settled, standInPerTest } from '../../../testing/harness';
+import { consoleUser, renderManageStackAt } from './manageStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => settle());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-});
+afterEach(() => settled());
+const server = standInPerTest();
 
 /** The paged list of the screen: the one list that pages on at its end. */
 const pagedList = () => {

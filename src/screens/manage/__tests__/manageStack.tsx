@@ -6,7 +6,7 @@
 import { userByUsername } from '../../../../server/state';
 import { DB } from '../../../services/Global';
 import type { UserInfo } from '../../../services/session';
-import { renderStack, settleFor, signedInAs } from '../../../testing/harness';
+import { renderStack, signedInAs } from '../../../testing/harness';
 
 export async function consoleUser(username: string): Promise<void> {
   const token = await signedInAs(username);
@@ -17,6 +17,3 @@ export async function consoleUser(username: string): Promise<void> {
 
 export const renderManageStackAt = (name: string, params?: object) =>
   renderStack('manage', [{ name, params }]);
-
-/** Lets a slide of the filter panel and the answers it starts finish inside act. */
-export const settle = (ms = 250) => settleFor(ms);

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import { feedScan } from '../../../platform/scannerFeed';
 import { DB } from '../../../services/Global';
-import { asPlatform, standInPerTest } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
+import { asPlatform, standInPerTest, settled } from '../../../testing/harness';
+import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
-afterEach(() => letNavigationSettle());
+afterEach(() => settled());
 
 const freeGun = '1000003100000301';
 const infoPath = '/app/user/pile/get/info';
@@ -50,7 +50,7 @@ test.each([
   // Reads while the message is up add nothing.
   act(() => feedScan(text));
   fireEvent.press(screen.getByText('确定'));
-  await letNavigationSettle();
+  await settled();
   expect(lookups()).toEqual([]);
   act(() => feedScan(freeGun));
   await waitFor(() => expect(lookups()).toEqual([freeGun]));
@@ -65,7 +65,7 @@ test('a code read again and again sends one lookup', async () => {
   });
   await screen.findByTestId('pileAdd-dialog');
   act(() => feedScan(freeGun));
-  await letNavigationSettle();
+  await settled();
   expect(lookups()).toEqual([freeGun]);
 });
 

@@ -9,8 +9,8 @@ import {
 } from '../../../../server/orders';
 import { streamScript, type ScriptedStream } from '../../../platform/eventStream';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { renderStack, standInPerTest } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
+import { renderStack, standInPerTest, settled } from '../../../testing/harness';
+import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
@@ -27,7 +27,7 @@ beforeAll(() => {
 afterAll(() => restoreTiming());
 beforeEach(() => streamScript.use());
 afterEach(async () => {
-  await letNavigationSettle();
+  await settled();
   streamScript.restore();
 });
 

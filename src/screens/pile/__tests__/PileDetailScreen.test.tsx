@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { bindingsOf } from '../../../../server/piles';
-import { standInPerTest } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
-afterEach(() => letNavigationSettle());
+afterEach(() => settled());
 
 const gunPath = '/app/user/pile/info/gun/10000031000002';
 const unbindPath = '/app/user/pile/unbinding';
@@ -105,7 +105,7 @@ test('unbinding a shared pile sends its own binding; the list reloads without it
   expect(sent(unbindPath)[0]?.query).toEqual({ userChargingPileId: '70004' });
   expect(bindingsOf('10001').map((b) => b.id)).toEqual(['70001']);
   fireEvent.press(screen.getByText('确定'));
-  await letNavigationSettle();
+  await settled();
   // The list reloads when it is back in front.
   await waitFor(() => expect(screen.getAllByTestId('pileList-item')).toHaveLength(1));
 });

@@ -1,12 +1,12 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { generateOrder } from '../../../../server/orders';
-import { pileState } from '../../../../server/piles';
-import { standInPerTest } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
-afterEach(() => letNavigationSettle());
+afterEach(() => settled());
 
 const listPath = '/app/user/pile/list';
 const listBodies = () => server.requests.filter((r) => r.path === listPath).map((r) => r.body);
@@ -32,14 +32,19 @@ const pile = (i: number, over: object = {}) => ({
 
 /** The driver has n bindings (all to the seeded home pile) in place of the seeded ones. */
 function driverHasPiles(n: number) {
-  pileState.bindings = Array.from({ length: n }, (_, i) => ({
-    id: `B${i}`,
-    userId: '10001',
-    pileId: '10000031000001',
-    pileAlias: `车位${i}`,
-    isShared: 0 as const,
-    time: '2024-04-01 19:20:11',
-  }));
+  seed({
+    pileBindings: {
+      replacing: 'all',
+      records: Array.from({ length: n }, (_, i) => ({
+        id: `B${i}`,
+        userId: '10001',
+        pileId: '10000031000001',
+        pileAlias: `车位${i}`,
+        isShared: 0 as const,
+        time: '2024-04-01 19:20:11',
+      })),
+    },
+  });
 }
 
 test('the seeded piles: own on green, shared on orange, online state, type and guns', async () => {
@@ -106,7 +111,7 @@ test('25 piles come in three pages with the last total; then nothing more is ask
 });
 
 test('no piles: no rows, and "添加私桩" still leads to the binding', async () => {
-  pileState.bindings = [];
+  seed({ pileBindings: { replacing: 'all' } });
   await openList();
   await waitFor(() =>
     expect(screen.getByTestId('pileList-footer')).toHaveTextContent('已加载全部数据'),

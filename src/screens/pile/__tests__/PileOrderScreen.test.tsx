@@ -1,11 +1,12 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { generateOrder, orderState } from '../../../../server/orders';
-import { standInPerTest } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
+import { generateOrder, orderById } from '../../../../server/orders';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
-afterEach(() => letNavigationSettle());
+afterEach(() => settled());
 
 const recordPath = '/app/user/pile/charging/record';
 const detailPath = '/app/user/charging/order/detail';
@@ -34,16 +35,17 @@ const record = (over: object = {}) => ({
 
 /** The driver's home pile has n settled charges in place of the seeded one. */
 function homePileHasCharges(n: number) {
-  const template = orderState.orders.find((o) => o.id === '8800000004')!;
-  const others = orderState.orders.filter((o) => o.id !== '8800000004');
-  orderState.orders = [
-    ...others,
-    ...Array.from({ length: n }, (_, i) => ({
-      ...template,
-      id: `66${String(i).padStart(8, '0')}`,
-      orderTime: `2024-06-${String(10 + i).padStart(2, '0')} 20:00:00`,
-    })),
-  ];
+  const template = orderById('8800000004')!;
+  seed({
+    orders: {
+      replacing: (o) => o.id === '8800000004',
+      records: Array.from({ length: n }, (_, i) => ({
+        ...template,
+        id: `66${String(i).padStart(8, '0')}`,
+        orderTime: `2024-06-${String(10 + i).padStart(2, '0')} 20:00:00`,
+      })),
+    },
+  });
 }
 
 test.each([
@@ -135,7 +137,7 @@ test('a record without name, start or order id shows "--" in their places', asyn
 test('a refused page changes nothing and shows no message', async () => {
   server.script('POST', recordPath, { code: 500, msg: '服务繁忙' });
   await openRecords();
-  await letNavigationSettle();
+  await settled();
   expect(screen.queryByTestId('pileOrder-item')).toBeNull();
   expect(screen.queryByTestId('message-text')).toBeNull();
 });

@@ -1,12 +1,12 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { pileState } from '../../../../server/piles';
 import { userByUsername } from '../../../../server/state';
-import { standInPerTest } from '../../../testing/harness';
-import { letNavigationSettle, renderUserStackAt } from '../../charge/__tests__/userStack';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
-afterEach(() => letNavigationSettle());
+afterEach(() => settled());
 
 const homePile = '10000031000001';
 const listPath = '/app/user/pile/binging/list';
@@ -21,16 +21,18 @@ async function openShares(isShared?: number) {
 
 /** The home pile is shared with n more users (phones 139000000xx). */
 function sharedWith(n: number) {
-  for (let i = 0; i < n; i++) {
-    pileState.bindings.push({
-      id: `S${i}`,
-      userId: `U${i}`,
-      pileId: homePile,
-      pileAlias: '',
-      isShared: 1,
-      time: '2024-05-01 10:00:00',
-    });
-  }
+  seed({
+    pileBindings: {
+      records: Array.from({ length: n }, (_, i) => ({
+        id: `S${i}`,
+        userId: `U${i}`,
+        pileId: homePile,
+        pileAlias: '',
+        isShared: 1 as const,
+        time: '2024-05-01 10:00:00',
+      })),
+    },
+  });
 }
 
 test('the owner first without a remove pill, the shares after it with one', async () => {
@@ -152,7 +154,7 @@ describe('adding a share', () => {
       phone: '13800000002',
     });
     fireEvent.press(screen.getByText('确定'));
-    await letNavigationSettle();
+    await settled();
     await waitFor(() => expect(screen.getAllByTestId('pileShare-item')).toHaveLength(3));
     expect(screen.getByText(userByUsername('13800000002')!.nickname)).toBeTruthy();
   });

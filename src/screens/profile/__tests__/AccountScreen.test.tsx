@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DB } from '../../../services/Global';
-import { standInPerTest } from '../../../testing/harness';
+import { standInPerTest, settled } from '../../../testing/harness';
 import { moveItem } from '../PaySettingScreen';
 import { currentRoute, renderAccountStack, signedInCached } from './accountStack';
 
@@ -8,12 +8,11 @@ const server = standInPerTest();
 
 const infoGets = () =>
   server.requests.filter((r) => r.method === 'GET' && r.path === '/app/user/person/info');
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 async function openAccount() {
   renderAccountStack([{ name: 'Account' }]);
   await waitFor(() => expect(infoGets()).toHaveLength(1));
-  await settle();
+  await settled();
 }
 
 describe('bindings', () => {
@@ -86,7 +85,7 @@ describe('"PaySetting"', () => {
       'paySetting-way-score',
     ]);
     expect(screen.getAllByText('立即开通')).toHaveLength(2);
-    await settle();
+    await settled();
     expect(server.requests).toHaveLength(0);
   });
 

@@ -1,8 +1,8 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { orderState } from '../../../../server/orders';
-import { walletRecordsOf, walletState } from '../../../../server/wallet';
-import { standInPerTest } from '../../../testing/harness';
+import { seed } from '../../../../server/seed';
+import { walletRecordsOf } from '../../../../server/wallet';
+import { standInPerTest, settled } from '../../../testing/harness';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
@@ -23,22 +23,25 @@ const record = (over: object, i = 0) => ({
 /** Gives the driver n top-ups and no other wallet records. */
 function driverHasRecords(n: number) {
   const driver = '10001';
-  orderState.orders = orderState.orders.filter((o) => o.userId !== driver);
-  walletState.refunds = walletState.refunds.filter((f) => f.userId !== driver);
-  walletState.recharges = [
-    ...walletState.recharges.filter((r) => r.userId !== driver),
-    ...Array.from({ length: n }, (_, i) => ({
-      id: String(6500000000 + i),
-      userId: driver,
-      platform: i % 2,
-      amountCents: 1000 + i * 100,
-      createTime: `2024-06-${String(1 + i).padStart(2, '0')} 09:00:00`,
-      status: 'paid' as const,
-      notifiedAt: null,
-      paidTime: `2024-06-${String(1 + i).padStart(2, '0')} 09:00:00`,
-      refundedCents: 0,
-    })),
-  ];
+  const mine = (r: { userId: string }) => r.userId === driver;
+  seed({
+    orders: { replacing: mine },
+    refunds: { replacing: mine },
+    recharges: {
+      replacing: mine,
+      records: Array.from({ length: n }, (_, i) => ({
+        id: String(6500000000 + i),
+        userId: driver,
+        platform: i % 2,
+        amountCents: 1000 + i * 100,
+        createTime: `2024-06-${String(1 + i).padStart(2, '0')} 09:00:00`,
+        status: 'paid' as const,
+        notifiedAt: null,
+        paidTime: `2024-06-${String(1 + i).padStart(2, '0')} 09:00:00`,
+        refundedCents: 0,
+      })),
+    },
+  });
 }
 
 /** Answers the record list with these records, `total` as given. */
@@ -84,7 +87,7 @@ describe('Balance', () => {
     server.script('POST', recordsPath, { code: 500, msg: '系统繁忙' });
     renderUserStackAt('Balance');
     await waitFor(() => expect(recordBodies()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.getByTestId('balance-total')).toHaveTextContent('0元');
     expect(screen.queryAllByTestId('balance-entry')).toHaveLength(0);
     expect(screen.getByText('余额明细')).toBeTruthy();

@@ -1,23 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { accountState } from '../../../../server/routes/account';
-import { resetState } from '../../../../server/state';
-import { freshApp, startStandIn } from '../../../testing/harness';
+import { seed } from '../../../../server/seed';
+import { settled, standInPerTest } from '../../../testing/harness';
 import { pressKey, tapBox } from '../CarNumbersScreen';
 import { renderAccountStack, signedInCached } from './accountStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await signedInCached('13800000000');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    await signedInCached('13800000000');
+  },
 });
 
 const plates = () => accountState.cars.filter((c) => c.userId === '10001');
@@ -30,7 +21,6 @@ async function openPlates() {
 }
 
 /** Lets the answers in flight reach the screen. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
 
 const pressDialog = (i: number) => fireEvent.press(screen.getByTestId(`message-button-${i}`));
 
@@ -51,7 +41,7 @@ test('lists the plates in the answer order; only the default one says "默认车
 });
 
 test('an empty list shows only "新增车牌号"', async () => {
-  accountState.cars = [];
+  seed({ cars: { replacing: 'all' } });
   renderAccountStack([{ name: 'CarNumbers' }]);
   await waitFor(() => expect(listLoads()).toBe(1));
   expect(screen.getByText('新增车牌号')).toBeTruthy();
@@ -80,7 +70,7 @@ test('a tap on the default plate asks nothing; its "删除" asks and deletes it'
   expect(screen.getByTestId('message-text')).toHaveTextContent('是否删除车牌号：粤B3K627 ？');
   pressDialog(1);
   await waitFor(() => expect(listLoads()).toBe(2));
-  await settle();
+  await settled();
   expect(screen.getAllByTestId('cars-item')).toHaveLength(1);
   expect(within(screen.getByTestId('cars-item')).getByText('粤BD18052')).toBeTruthy();
   expect(sent('/app/user/car/del')[0].query).toEqual({ id: '30001' });
@@ -107,7 +97,7 @@ describe('refused requests show nothing', () => {
     fireEvent.press(screen.getAllByTestId(control)[1]);
     pressDialog(1);
     await waitFor(() => expect(sent(path)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     expect(listLoads()).toBe(1);
     expect(screen.getAllByTestId('cars-item')).toHaveLength(2);
@@ -132,7 +122,7 @@ describe('refused requests show nothing', () => {
     await typePlate('粤A12345');
     fireEvent.press(screen.getByTestId('cars-confirm'));
     await waitFor(() => expect(sent('/app/user/car/add')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     expect(screen.getByText('输入车牌号')).toBeTruthy();
     expect(screen.getByTestId('cars-box-6')).toHaveTextContent('5');
@@ -201,7 +191,7 @@ describe('the plate editor', () => {
     fireEvent.changeText(screen.getByTestId('cars-free-input'), typed);
     fireEvent.press(screen.getByTestId('cars-confirm'));
     expect(screen.getByTestId('message-text')).toHaveTextContent('请输入正确的车牌号');
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect(sent('/app/user/car/add')).toHaveLength(0);
     expect(screen.getByText('输入车牌号')).toBeTruthy();
   });

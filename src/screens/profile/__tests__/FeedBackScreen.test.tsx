@@ -1,23 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { accountState } from '../../../../server/routes/account';
-import { resetState } from '../../../../server/state';
 import { DB } from '../../../services/Global';
-import { freshApp, startStandIn } from '../../../testing/harness';
+import { standInPerTest } from '../../../testing/harness';
 import { currentRoute, renderAccountStack, signedInCached } from './accountStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await signedInCached('13800000000');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    await signedInCached('13800000000');
+  },
 });
 
 const commits = () => server.requests.filter((r) => r.path === '/app/user/back/commit');

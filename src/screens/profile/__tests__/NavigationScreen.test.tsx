@@ -1,22 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountState } from '../../../../server/routes/account';
-import { resetState } from '../../../../server/state';
-import { freshApp, startStandIn } from '../../../testing/harness';
+import { settled, standInPerTest } from '../../../testing/harness';
 import { renderAccountStack, signedInCached } from './accountStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  await signedInCached('13800000000');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    await signedInCached('13800000000');
+  },
 });
 
 const tipsPath = '/app/user/setting/tips';
@@ -28,7 +18,7 @@ const shown = () => ['notice-all', 'notice-charging', 'notice-payment'].map(isOn
 async function openTips() {
   renderAccountStack([{ name: 'Navigation' }]);
   await waitFor(() => expect(gets()).toHaveLength(1));
-  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  await settled();
 }
 
 test('shows the stored switches, loaded once', async () => {
@@ -68,7 +58,7 @@ test.each([
     expect(shown()).toEqual([false, false, false]);
     expect(screen.getByTestId('notice-failed')).toHaveTextContent('通知设置加载失败重新加载');
     fireEvent.press(screen.getByTestId('notice-payment'));
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect(puts()).toHaveLength(0);
     expect(shown()).toEqual([false, false, false]);
     fireEvent.press(screen.getByTestId('notice-reload'));
@@ -122,7 +112,7 @@ test('two quick changes both stay: the second is sent on top of the first', asyn
   fireEvent.press(screen.getByTestId('notice-charging'));
   fireEvent.press(screen.getByTestId('notice-payment'));
   await waitFor(() => expect(puts()).toHaveLength(2));
-  await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+  await settled();
   expect(shown()).toEqual([before[0], !before[1], !before[2]]);
   const last = puts()[1].body as Record<string, boolean>;
   expect(Object.values(last).filter((v, i) => v !== Object.values(puts()[0].body)[i])).toHaveLength(
@@ -137,7 +127,7 @@ test('of two quick changes the first refused: the screen ends on what the server
   fireEvent.press(screen.getByTestId('notice-all'));
   await waitFor(() => expect(puts()).toHaveLength(2));
   await waitFor(() => expect(screen.getByTestId('message-text')).toHaveTextContent('设置失败'));
-  await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+  await settled();
   const held = accountState.tips.get('10001')!;
   expect(shown()).toEqual([held['通知设置'], held['充电通知提醒'], held['支付通知提醒']]);
 });

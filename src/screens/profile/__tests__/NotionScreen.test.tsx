@@ -1,18 +1,8 @@
-import { act, screen, within } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { freshApp, startStandIn } from '../../../testing/harness';
+import { screen, within } from '@testing-library/react-native';
+import { settled, standInPerTest } from '../../../testing/harness';
 import { renderAccountStack, signedInCached } from './accountStack';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  server.clearRequests();
-});
+const server = standInPerTest();
 
 test.each([
   ['signed out', false],
@@ -33,6 +23,6 @@ test.each([
     expect(within(row).getByText('暂无消息')).toBeTruthy();
     expect(within(row).getByText('--')).toBeTruthy();
   }
-  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  await settled();
   expect(server.requests).toHaveLength(0);
 });

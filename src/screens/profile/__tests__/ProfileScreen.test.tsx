@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { credit } from '../../../../server/wallet';
 import { storage, StorageKey } from '../../../services/storage';
-import { renderApp, signedInAs, standInPerTest } from '../../../testing/harness';
+import { renderApp, signedInAs, standInPerTest, settled } from '../../../testing/harness';
 
 const server = standInPerTest();
 
@@ -72,7 +72,7 @@ describe('signed in', () => {
     credit('10001', 10);
     server.script('GET', '/app/user/wallet/info', { code: 500, msg: '系统繁忙', times: 2 });
     await backFromBalance();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(total()).toHaveTextContent('128.6元');
     await backFromBalance();
     await waitFor(() => expect(total()).toHaveTextContent('138.6元'));

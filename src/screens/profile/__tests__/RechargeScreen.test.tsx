@@ -1,28 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState, userByUsername } from '../../../../server/state';
+import { userByUsername } from '../../../../server/state';
 import { payTiming, walletOf, walletState } from '../../../../server/wallet';
 import { standIn } from '../../../platform/nativeModules';
 import { DB } from '../../../services/Global';
-import { freshApp, signedInAs, startStandIn } from '../../../testing/harness';
+import { settled, signedInAs, standInPerTest } from '../../../testing/harness';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const realSetTimeout = setTimeout;
 const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  payTiming.notifyMs = 0;
-  server.clearScripts();
-  await signedInAs('13800000000');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    payTiming.notifyMs = 0;
+    await signedInAs('13800000000');
+  },
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -206,7 +197,7 @@ describe('paying', () => {
   test('an event without payload is ignored', async () => {
     await openRecharge();
     act(() => standIn.emitter.emit('PayService', null));
-    await act(() => realSleep(400));
+    await settled();
     expect(dialogText()).toBeNull();
     expect(checks()).toHaveLength(0);
   });
@@ -231,7 +222,7 @@ describe('the payment check', () => {
 
   async function nextCheck(n: number) {
     act(() => jest.advanceTimersByTime(2999));
-    await act(() => realSleep(30));
+    await settled();
     expect(checks()).toHaveLength(n - 1);
     act(() => jest.advanceTimersByTime(1));
     await until(() => checks().length === n);
@@ -280,13 +271,13 @@ describe('the payment check', () => {
     await nextCheck(3);
     await nextCheck(4);
     act(() => jest.advanceTimersByTime(2999));
-    await act(() => realSleep(30));
+    await settled();
     expect(dialogText()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     await until(() => dialogText() !== null);
     expect(dialogText()).toHaveTextContent('充值订单查询失败，请联系客服');
     act(() => jest.advanceTimersByTime(10_000));
-    await act(() => realSleep(30));
+    await settled();
     expect(checks()).toHaveLength(4);
     expect(screen.getByTestId('recharge')).toBeTruthy();
   });
@@ -337,7 +328,7 @@ describe('the payment check', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await until(() => screen.queryByTestId('recharge') === null);
     act(() => jest.advanceTimersByTime(20_000));
-    await act(() => realSleep(60));
+    await settled();
     expect(checks()).toHaveLength(1);
     expect(dialogText()).toBeNull();
   });

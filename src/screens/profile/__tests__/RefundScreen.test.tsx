@@ -1,7 +1,8 @@
 import { FlatList, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { walletOf, walletState } from '../../../../server/wallet';
-import { standInPerTest } from '../../../testing/harness';
+import { seed } from '../../../../server/seed';
+import { standInPerTest, settled } from '../../../testing/harness';
+import { walletOf } from '../../../../server/wallet';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
 const server = standInPerTest({ signedInAs: '13800000000' });
@@ -87,7 +88,7 @@ describe('Refund', () => {
     fireEvent.press(screen.getByTestId('refund-apply'));
     fireEvent.press(screen.getByTestId('refund-no'));
     expect(screen.queryByTestId('refund-confirm')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(sent(refundPath)).toHaveLength(0);
   });
 
@@ -107,14 +108,14 @@ describe('Refund', () => {
     act(() => screen.UNSAFE_getAllByType(Modal)[1]!.props.onRequestClose());
     expect(await screen.findByTestId('tabbar-tab1')).toBeTruthy();
     await waitFor(() => expect(sent(refundPath)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await settled();
     expect(screen.queryByTestId('refundResult')).toBeNull();
   });
 
   test('nothing refundable: 0 and no entries, and the application is still sent', async () => {
-    walletState.recharges = walletState.recharges.filter((r) => r.userId !== '10001');
+    seed({ recharges: { replacing: (r) => r.userId === '10001' } });
     await openRefund();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.getByTestId('refund-total')).toHaveTextContent('0');
     expect(screen.queryAllByTestId('refund-entry')).toHaveLength(0);
     await apply();
@@ -128,7 +129,7 @@ describe('Refund', () => {
   ])('%s shows no crash and keeps "申请退费"', async (_n, answer) => {
     server.script('POST', viewPath, answer);
     await openRefund();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.queryAllByTestId('refund-entry')).toHaveLength(0);
     expect(screen.getByTestId('refund-total')).not.toHaveTextContent(/undefined|NaN/);
     fireEvent.press(screen.getByTestId('refund-apply'));
@@ -169,7 +170,7 @@ describe('RefundDetail', () => {
 
   /** Gives the driver n refund applications in place of the seeded ones. */
   function driverHasRefunds(n: number, platform = '微信') {
-    walletState.refunds = Array.from({ length: n }, (_, i) => ({
+    const records = Array.from({ length: n }, (_, i) => ({
       id: String(5400000000 + i),
       userId: '10001',
       rechargeId: '6600000001',
@@ -178,6 +179,7 @@ describe('RefundDetail', () => {
       requestTime: `2024-07-${String(1 + i).padStart(2, '0')} 12:00:00`,
       status: '退款中',
     }));
+    seed({ refunds: { replacing: 'all', records } });
   }
 
   test('a row: the channel icon, "退至 " and the channel, the state, the time and the amount', async () => {

@@ -1,28 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
-import { resetState } from '../../../../server/state';
 import { buildScript } from '../../../platform/appBuild';
 import { deviceScript } from '../../../platform/deviceInfo';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
 import type { UserInfo } from '../../../services/session';
-import { freshApp, startStandIn } from '../../../testing/harness';
+import { settled, standInPerTest } from '../../../testing/harness';
 import { currentRoute, loginRecorder, renderAccountStack, signedInCached } from './accountStack';
 
-let server: StandIn;
 let user: UserInfo;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  server.clearScripts();
-  user = await signedInCached('13800000000');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    user = await signedInCached('13800000000');
+  },
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -95,7 +86,7 @@ describe('logout', () => {
     expect(dialogText()).toHaveTextContent('退出登录');
     expect(screen.getByTestId('message-button-1')).toHaveTextContent('退出登录');
     pressDialog(0);
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect(DB.token).toBe(user.token);
     expect(await storage.getItem(StorageKey.token)).toBe(user.token);
     expect(login.calls).toEqual([]);
@@ -121,8 +112,7 @@ describe('logout', () => {
     expect(login.calls).toEqual([]);
     expect(screen.getByTestId('setting-logout-busy')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
-    await act(() => new Promise<void>((r) => setTimeout(r, 1100)));
-    expect(login.calls).toEqual(['signOut']);
+    await waitFor(() => expect(login.calls).toEqual(['signOut']));
     expect(currentRoute()?.name).not.toBe('Setting');
     expect(screen.queryByTestId('setting-user')).toBeNull();
   });

@@ -1,29 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { accountState } from '../../../../server/routes/account';
-import { resetState, state } from '../../../../server/state';
+import { state } from '../../../../server/state';
 import { pickerScript, standInPicture } from '../../../platform/imagePicker';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
 import type { UserInfo } from '../../../services/session';
-import { asPlatform, captureLog, freshApp, startStandIn } from '../../../testing/harness';
+import { asPlatform, captureLog, settled, standInPerTest } from '../../../testing/harness';
 import { loginRecorder, renderAccountStack, signedInCached } from './accountStack';
 
-let server: StandIn;
 let user: UserInfo;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp();
-  resetState();
-  pickerScript.reset();
-  server.clearScripts();
-  user = await signedInCached('13800000000');
-  server.clearRequests();
+const server = standInPerTest({
+  async prepare() {
+    pickerScript.reset();
+    user = await signedInCached('13800000000');
+  },
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -31,7 +23,6 @@ afterEach(() => {
 });
 
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
 const dialogText = () => screen.getByTestId('message-text');
 const pressDialog = (i: number) => fireEvent.press(screen.getByTestId(`message-button-${i}`));
 
@@ -119,6 +110,8 @@ describe('avatar', () => {
   async function chooseFromLibrary() {
     fireEvent.press(screen.getByTestId('userCenter-avatar'));
     fireEvent.press(await screen.findByTestId('photoSource-library'));
+    // The chooser closes once the library has answered.
+    await settled();
   }
 
   test('a picture from the library is uploaded and becomes the avatar everywhere', async () => {
@@ -126,6 +119,7 @@ describe('avatar', () => {
     openCentre();
     await chooseFromLibrary();
     await waitFor(() => expect(screen.getByTestId('userCenter-icon')).toBeTruthy());
+    await settled();
     const url = sent('/app/user/person/info')[0].body.icon as string;
     expect(screen.getByTestId('userCenter-icon').props.source).toEqual({ uri: url });
     expect(url).toMatch(/\/upload\/files\//);
@@ -199,8 +193,7 @@ describe('account deletion', () => {
     // The spinner stays for the pause before leaving.
     expect(screen.getByTestId('userCenter-delete-busy')).toBeTruthy();
     expect(login.calls).toEqual([]);
-    await act(() => new Promise<void>((r) => setTimeout(r, 1100)));
-    expect(login.calls).toEqual(['signOut']);
+    await waitFor(() => expect(login.calls).toEqual(['signOut']));
     expect(screen.queryByTestId('userCenter-delete')).toBeNull();
     expect(screen.queryByText('设置')).toBeNull();
   });
@@ -221,7 +214,7 @@ describe('account deletion', () => {
     expect(await storage.getItem(StorageKey.token)).toBe(user.token);
     expect(await AsyncStorage.getItem('user')).not.toBeNull();
     expect(await AsyncStorage.getItem('apple')).not.toBeNull();
-    await settle();
+    await settled();
     expect(login.calls).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { tabScreens } from '../../../app/screens';
 import { standIn } from '../../../platform/nativeModules';
 import { locationScript } from '../../../platform/locationProvider';
@@ -9,15 +8,8 @@ import { DB } from '../../../services/Global';
 import { HttpClient } from '../../../services/http';
 import { refreshRetryMs, stopRefreshRetry } from '../../../services/loginRefresh';
 import { storage, StorageKey } from '../../../services/storage';
-import {
-  asPlatform,
-  freshApp,
-  renderApp,
-  signedInAs,
-  startStandIn,
-} from '../../../testing/harness';
+import { asPlatform, renderApp, signedInAs, standInPerTest } from '../../../testing/harness';
 
-let server: StandIn;
 const sdkCalls = () => standIn.calls.map((c) => c.name).filter((n) => n !== 'GetToken');
 const refreshCalls = () => server.requests.filter((r) => r.path === '/app/user/refreshToken');
 
@@ -31,18 +23,12 @@ async function storedLogin(username = '13800000000'): Promise<string> {
 const realHome = tabScreens.tab1;
 
 beforeAll(async () => {
-  server = await startStandIn();
   tabScreens.tab1 = () => <Text>user-home</Text>;
 });
-afterAll(async () => {
+afterAll(() => {
   tabScreens.tab1 = realHome;
-  await server.close();
 });
-beforeEach(async () => {
-  await freshApp();
-  server.clearRequests();
-  server.clearScripts();
-});
+const server = standInPerTest();
 
 describe('Android first start', () => {
   let restore: () => void;

@@ -1,31 +1,27 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
+import { BackButton } from '../components/ScreenHeader';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { MainTabBar } from './MainTabBar';
 import { homeRoutes, manageRoutes, redirectRoutes, type RouteEntry } from './routes';
 import { homeScreens, manageScreens, redirectScreens, tabScreens } from './screens';
 
-const backImage = require('../Assets/navigation/back.png');
-
-function BackButton() {
+function StackBackButton() {
   const navigation = useNavigation();
   return (
     <View style={styles.backBox}>
-      <Pressable
+      <BackButton
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.backTouch}
+        box
         onPress={() => navigation.goBack()}
-      >
-        <Image source={backImage} style={styles.backImage} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -35,7 +31,7 @@ const appHeader: NativeStackNavigationOptions = {
   headerBackVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: 'black',
-  headerLeft: () => <BackButton />,
+  headerLeft: () => <StackBackButton />,
 };
 
 const Stack = createNativeStackNavigator();
@@ -115,6 +111,4 @@ export function ManageStackScreen() {
 
 const styles = StyleSheet.create({
   backBox: { height: 44, justifyContent: 'center', alignItems: 'flex-start' },
-  backTouch: { width: 44, height: 44, justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
 });

@@ -9,17 +9,14 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { BackArrowIcon } from '../BackArrowIcon';
-import { HeaderBar } from '../HeaderBar';
+import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
 import type { FigurePart } from '../../services/chargingSession';
 import type { FigureStore } from '../../services/useLiveCharge';
@@ -95,22 +92,11 @@ export const LiveChargeHeader = memo(function LiveChargeHeader({
   backTestID: string;
   onBack: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <HeaderBar
-      style={{ paddingTop: insets.top, height: 44 + insets.top }}
+    <ScreenHeader
       title={status || '--'}
-      titleColor="white"
-      leftView={
-        <Pressable
-          testID={backTestID}
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={onBack}
-        >
-          <BackArrowIcon />
-        </Pressable>
-      }
+      variant="clear"
+      back={{ testID: backTestID, box: true, onPress: onBack }}
     />
   );
 });
@@ -441,7 +427,6 @@ export const liveStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, justifyContent: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center' },
   innerRing: { position: 'absolute' },
   ringCentre: {

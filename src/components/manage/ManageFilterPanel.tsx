@@ -10,15 +10,13 @@ import {
   BackHandler,
   Easing,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../HeaderBar';
+import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
 import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -99,7 +97,6 @@ export function ManageFilterPanel({
   showTime = false,
   onChange,
 }: ManageFilterPanelProps) {
-  const insets = useSafeAreaInsets();
   const [entries, setEntries] = useState<FilterEntry[] | null>(null);
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const [options, setOptions] = useState<Options>(noOptions);
@@ -464,15 +461,10 @@ export function ManageFilterPanel({
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.panel, { transform: [{ translateX: offset }] }]}
     >
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="筛选"
-        leftView={
-          <Pressable testID="filter-back" accessibilityLabel="返回" hitSlop={8} onPress={close}>
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'filter-back', hitSlop: 8, onPress: close }}
+        right={
           <Pressable testID="filter-confirm" hitSlop={8} onPress={confirm}>
             <Text style={styles.confirm}>确认</Text>
           </Pressable>
@@ -520,7 +512,6 @@ const styles = StyleSheet.create({
     elevation: 10,
     backgroundColor: '#F8F8FA',
   },
-  back: { width: 20, height: 20 },
   confirm: { fontSize: 15, color: brandColor },
   body: { padding: 10, paddingBottom: 40 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },

@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { orderApi } from '../../services/api';
 import { figure, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
@@ -149,7 +148,6 @@ const OrderCard = memo(function OrderCard({
 /** The driver's charging orders in three tabs by state, page by page. */
 export function OrderListScreen() {
   const navigation = useNavigation<Nav>();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(1);
   const slide = useRef(new Animated.Value(0)).current;
   const list = usePagedList<ListQuery, ChargingOrder>({
@@ -224,19 +222,10 @@ export function OrderListScreen() {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="我的订单"
-        leftView={
-          <Pressable
-            testID="orders-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'orders-back', onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="orders-invoice"
             style={styles.pill}
@@ -285,7 +274,6 @@ export function OrderListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ScanChargeFoot } from '../../components/ScanChargeFoot';
 import { CommentItem } from '../../components/station/CommentItem';
 import { GrayTagDetail, GrayTagNoBg, SelfOperatedChip } from '../../components/station/GrayTag';
@@ -67,7 +67,6 @@ export const deviceTexts = {
 } as const;
 
 const pictures = {
-  back: require('../../Assets/navigation/back.png'),
   favourite: require('../../Assets/home/collect_o.png'),
   notFavourite: require('../../Assets/home/collect_c.png'),
   location: require('../../Assets/station/location.png'),
@@ -399,36 +398,26 @@ export function DeviceScreen() {
 
   return (
     <View testID="device" style={styles.page}>
-      <View style={[styles.headerBox, { paddingTop: insets.top }]}>
-        <HeaderBar
-          title={deviceTexts.title}
-          leftView={
-            <TouchableOpacity
-              testID="device-back"
-              accessibilityLabel="返回"
-              style={styles.touch44}
-              onPress={() => navigation.goBack()}
-            >
-              <Image source={pictures.back} style={styles.back} />
-            </TouchableOpacity>
-          }
-          rightView={
-            <TouchableOpacity
-              testID="device-favourite"
-              accessibilityLabel={favourite ? '已收藏' : '未收藏'}
-              accessibilityState={{ selected: favourite }}
-              style={[styles.touch44, styles.favourite]}
-              onPress={toggleFavourite}
-            >
-              <Image
-                source={favourite ? pictures.favourite : pictures.notFavourite}
-                style={styles.favouriteIcon}
-              />
-              <Text style={styles.favouriteText}>{deviceTexts.favourite}</Text>
-            </TouchableOpacity>
-          }
-        />
-      </View>
+      <ScreenHeader
+        title={deviceTexts.title}
+        inset="outside"
+        back={{ testID: 'device-back', box: true, fade: true, onPress: () => navigation.goBack() }}
+        right={
+          <TouchableOpacity
+            testID="device-favourite"
+            accessibilityLabel={favourite ? '已收藏' : '未收藏'}
+            accessibilityState={{ selected: favourite }}
+            style={[styles.touch44, styles.favourite]}
+            onPress={toggleFavourite}
+          >
+            <Image
+              source={favourite ? pictures.favourite : pictures.notFavourite}
+              style={styles.favouriteIcon}
+            />
+            <Text style={styles.favouriteText}>{deviceTexts.favourite}</Text>
+          </TouchableOpacity>
+        }
+      />
       <ScrollView
         testID="device-scroll"
         style={styles.scroll}
@@ -537,9 +526,7 @@ const grey = 'rgba(0,0,0,0.4)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  headerBox: { backgroundColor: '#FFFFFF' },
   touch44: { minWidth: 44, height: 44, justifyContent: 'center' },
-  back: { width: 20, height: 20 },
   favourite: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   favouriteIcon: { width: 20, height: 20, marginRight: 3 },
   favouriteText: { fontSize: 14, color: '#000000' },

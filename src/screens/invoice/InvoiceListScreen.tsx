@@ -2,13 +2,12 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
 import { HttpClient } from '../../services/http';
 import { invoiceTypeLabel, recordsOf, shown, type Invoice } from '../../services/invoice';
 import { usePagedList } from '../../services/usePagedList';
-import { BackButton } from './parts';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
@@ -85,11 +84,10 @@ export function InvoiceListScreen() {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="开票记录"
-        leftView={<BackButton testID="invoiceList-back" onPress={() => navigation.goBack()} />}
-        rightView={
+        back={{ testID: 'invoiceList-back', hitSlop: 10, onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="invoiceList-titles"
             hitSlop={8}

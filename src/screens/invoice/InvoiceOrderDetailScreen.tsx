@@ -2,13 +2,13 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi, withId } from '../../services/api';
 import { figure, type ChargingOrder } from '../../services/chargingOrder';
 import { HttpClient } from '../../services/http';
 import { recordsOf, shown, type Invoice } from '../../services/invoice';
-import { BackButton, Chevron } from './parts';
+import { Chevron } from './parts';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
@@ -91,10 +91,9 @@ export function InvoiceOrderDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="发票订单"
-        leftView={<BackButton testID="invoiceOrders-back" onPress={() => navigation.goBack()} />}
+        back={{ testID: 'invoiceOrders-back', hitSlop: 10, onPress: () => navigation.goBack() }}
       />
       <FlatList
         data={orders}

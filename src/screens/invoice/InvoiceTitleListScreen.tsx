@@ -2,7 +2,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
 import { HttpClient } from '../../services/http';
@@ -15,7 +15,7 @@ import {
   type InvoiceTitle,
 } from '../../services/invoice';
 import { Message } from '../../services/Message';
-import { BackButton, Chevron, Mark } from './parts';
+import { Chevron, Mark } from './parts';
 
 type Nav = {
   navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
@@ -151,11 +151,10 @@ export function InvoiceTitleListScreen() {
   const chosenId = chosen?.id;
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title={manage ? '发票抬头' : '申请开票'}
-        leftView={<BackButton testID="invoiceTitles-back" onPress={() => navigation.goBack()} />}
-        rightView={
+        back={{ testID: 'invoiceTitles-back', hitSlop: 10, onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="invoiceTitles-add"
             hitSlop={8}

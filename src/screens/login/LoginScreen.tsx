@@ -19,6 +19,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useLogin } from '../../app/LoginContext';
+import { BackButton } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { getAppVersion, getManufacturer, getUniqueId } from '../../platform/deviceInfo';
 import { api, withQuery } from '../../services/api';
@@ -61,7 +62,6 @@ import { CodeButton, FormInput, SubmitButton } from './fields';
 import type { AppleSignInEvent } from '../../platform/AppleSignIn';
 
 const logo = require('../../Assets/start/logo.png');
-const backImage = require('../../Assets/navigation/back.png');
 
 type Nav = NativeStackNavigationProp<{ Privacy: PrivacyParams }>;
 
@@ -152,16 +152,13 @@ function WechatIcon() {
 
 function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <BackButton
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="返回"
       hitSlop={8}
       style={styles.back}
       onPress={onPress}
-    >
-      <Image source={backImage} style={styles.backImage} />
-    </Pressable>
+    />
   );
 }
 
@@ -731,7 +728,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   back: { width: 44, height: 44, justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
   headerTitle: { fontSize: 18, color: '#000', fontWeight: '500' },
   logo: { width: 78, height: 100, marginTop: 30 },
   tabs: { flexDirection: 'row', marginTop: 36, marginBottom: 10 },

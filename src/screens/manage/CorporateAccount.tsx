@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { BankCardPicture } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
@@ -43,7 +42,6 @@ const AccountCard = memo(function AccountCard({
 /** The dealer's corporate bank accounts as cards; "十 新增" and a card open the form. */
 export function CorporateAccount() {
   const navigation = useNavigation<Nav>();
-  const insets = useSafeAreaInsets();
   const [merchantId] = useState(() => (DB.user ? DB.user.merchantId : undefined));
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   // Each visit asks again; only the answer of the visit still in front is shown.
@@ -70,20 +68,10 @@ export function CorporateAccount() {
 
   return (
     <View style={styles.page} testID="corporateAccount">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="对公账户"
-        leftView={
-          <Pressable
-            testID="corporateAccount-back"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'corporateAccount-back', hitSlop: 8, onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="corporateAccount-add"
             hitSlop={8}
@@ -111,7 +99,6 @@ export function CorporateAccount() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8FA' },
-  back: { width: 20, height: 20 },
   add: { fontSize: 14, color: brandColor },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
   card: {

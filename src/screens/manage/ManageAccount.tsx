@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { RightArrow } from '../../components/manage/icons';
 import { AccountIcon } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
@@ -139,20 +139,10 @@ export function ManageAccount() {
 
   return (
     <View style={styles.page} testID="manageAccount">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="结算管理"
-        leftView={
-          <Pressable
-            testID="manageAccount-back"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'manageAccount-back', hitSlop: 8, onPress: () => navigation.goBack() }}
+        right={
           dealer ? (
             <Pressable
               testID="manageAccount-accounts"
@@ -219,7 +209,6 @@ export function ManageAccount() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8FA' },
-  back: { width: 20, height: 20 },
   accounts: { flexDirection: 'row', alignItems: 'center' },
   accountsText: { marginLeft: 3, fontSize: 14, color: brandColor },
   tabs: { height: 40, flexDirection: 'row', backgroundColor: '#fff' },

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextWheels, type WheelRequest } from '../../components/manage/forms/TextWheels';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
@@ -247,8 +246,6 @@ function DeleteIcon() {
   );
 }
 
-const backImage = require('../../Assets/navigation/back.png');
-
 /** The console's editor of one price model of a station: add, change or delete it. */
 export function ManageElectrovalence() {
   const navigation = useNavigation<Nav>();
@@ -343,27 +340,21 @@ export function ManageElectrovalence() {
 
   return (
     <View style={styles.page} testID="electrovalence">
-      <View style={[styles.headerBox, { paddingTop: insets.top }]}>
-        <HeaderBar
-          style={styles.header}
-          title={t.title}
-          leftView={
-            <TouchableOpacity
-              testID="electrovalence-back"
-              accessibilityLabel="返回"
-              style={styles.touch44}
-              onPress={() => navigation.goBack()}
-            >
-              <Image source={backImage} style={styles.backImage} />
-            </TouchableOpacity>
-          }
-          rightView={
-            <TouchableOpacity testID="electrovalence-addPeriod" onPress={openAddPeriod}>
-              <Text style={styles.green}>{t.addPeriod}</Text>
-            </TouchableOpacity>
-          }
-        />
-      </View>
+      <ScreenHeader
+        title={t.title}
+        inset="outside"
+        back={{
+          testID: 'electrovalence-back',
+          box: true,
+          fade: true,
+          onPress: () => navigation.goBack(),
+        }}
+        right={
+          <TouchableOpacity testID="electrovalence-addPeriod" onPress={openAddPeriod}>
+            <Text style={styles.green}>{t.addPeriod}</Text>
+          </TouchableOpacity>
+        }
+      />
       <ScrollView style={styles.scroll}>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{t.cardTitle}</Text>
@@ -472,10 +463,6 @@ const grey = '#A8A8A8';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8FA' },
-  headerBox: { backgroundColor: '#FFFFFF' },
-  header: { height: 44, backgroundColor: '#FFFFFF' },
-  touch44: { width: 44, height: 44, justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
   green: { fontSize: 14, color: brandColor },
   scroll: { flex: 1 },
   card: {

@@ -1,16 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { HolderIcon, OrderIcon, PlugIcon } from '../../components/pile/PileIcons';
 import { GrayTagNoBg } from '../../components/station/GrayTag';
 import { brandColor, fontStyle } from '../../components/styles';
@@ -144,19 +136,10 @@ export function PileDetailScreen() {
 
   return (
     <View style={styles.page} testID="pileDetail">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="私桩详情"
-        leftView={
-          <Pressable
-            testID="pileDetail-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'pileDetail-back', onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="pileDetail-records"
             style={styles.pill}
@@ -228,7 +211,6 @@ export function PileDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

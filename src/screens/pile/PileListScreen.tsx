@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ArrowRight, OrderIcon } from '../../components/pile/PileIcons';
 import { brandColor, fontStyle } from '../../components/styles';
 import { siApi } from '../../services/api';
@@ -177,19 +177,10 @@ export function PileListScreen() {
 
   return (
     <View style={styles.page} testID="pileList">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="私桩列表"
-        leftView={
-          <Pressable
-            testID="pileList-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'pileList-back', onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="pileList-records"
             style={styles.pill}
@@ -244,7 +235,6 @@ export function PileListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ArrowRight } from '../../components/pile/PileIcons';
 import { brandColor } from '../../components/styles';
 import { siApi, withQuery } from '../../services/api';
@@ -68,7 +67,6 @@ const UserRow = memo(function UserRow({
 export function PileShareScreen() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<Routes, 'PileShare'>>();
-  const insets = useSafeAreaInsets();
   const chargingPileId = route.params?.chargingPileId;
   const shared = isSharedPile(route.params);
   const removing = useRef(false);
@@ -119,19 +117,10 @@ export function PileShareScreen() {
 
   return (
     <View style={styles.page} testID="pileShare">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="分享管理"
-        leftView={
-          <Pressable
-            testID="pileShare-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'pileShare-back', onPress: () => navigation.goBack() }}
+        right={
           shared ? null : (
             <Pressable
               testID="pileShare-add"
@@ -164,7 +153,6 @@ export function PileShareScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
   add: { fontSize: 14, color: brandColor },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 12 },

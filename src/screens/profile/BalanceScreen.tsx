@@ -1,10 +1,10 @@
 import React, { memo, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -117,18 +117,9 @@ export function BalanceScreen() {
 
   return (
     <View style={styles.page} testID="balance">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="我的余额"
-        leftView={
-          <Pressable
-            testID="balance-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
+        back={{ testID: 'balance-back', onPress: () => navigation.goBack() }}
       />
       <FlatList
         data={records}
@@ -149,7 +140,6 @@ export function BalanceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
   card: {
     marginTop: 10,
     marginHorizontal: 10,

@@ -4,7 +4,6 @@ import {
   Image,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,7 +25,7 @@ import { manageApi, stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { openMapApp } from '../../services/manageMapNavigation';
-import { mapAppLabels, mapAppsFor, type MapApp } from '../../services/mapNavigation';
+import { MapAppChooser } from '../../components/station/MapAppChooser';
 import { Message } from '../../services/Message';
 import type { PriceModel } from '../../services/priceModel';
 import {
@@ -186,79 +185,6 @@ export function InfoModal({ visible, setVisible, data, onChange }: InfoModalProp
             </TouchableOpacity>
           </View>
         </View>
-      </View>
-    </Modal>
-  );
-}
-
-// ---------------------------------------------------------------------------
-// The console's map-app sheet.
-
-const chooserSlideMs = 150;
-const chooserDelayMs = 50;
-
-export interface MapAppChooserProps {
-  visible: boolean;
-  onClose: () => void;
-  onChoose: (app: MapApp) => void;
-}
-
-/** Dims the window at once, slides the panel up 50 ms later; a choice leaves it open. */
-export function MapAppChooser({ visible, onClose, onChoose }: MapAppChooserProps) {
-  const panelHeight = Platform.OS === 'ios' ? 220 : 170;
-  const offset = useRef(new Animated.Value(panelHeight)).current;
-  const [shown, setShown] = useState(visible);
-  const apps = mapAppsFor(Platform.OS);
-
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    if (visible) {
-      setShown(true);
-      offset.setValue(panelHeight);
-      const timer = setTimeout(() => {
-        Animated.timing(offset, { toValue: 0, duration: chooserSlideMs, useNativeDriver }).start();
-      }, chooserDelayMs);
-      return () => clearTimeout(timer);
-    }
-    Animated.timing(offset, {
-      toValue: panelHeight,
-      duration: chooserSlideMs,
-      useNativeDriver,
-    }).start();
-    const timer = setTimeout(() => setShown(false), chooserSlideMs);
-    return () => clearTimeout(timer);
-  }, [visible, offset, panelHeight]);
-
-  if (!shown) return null;
-  const width = Global.screen.Width * 0.95;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.chooserDim} testID="manageMapChooser">
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭" onPress={onClose} />
-        <Animated.View
-          style={[
-            styles.chooserPanel,
-            { height: panelHeight, transform: [{ translateY: offset }] },
-          ]}
-        >
-          {apps.map((app) => (
-            <TouchableOpacity
-              key={app}
-              testID={`manageMapChooser-${app}`}
-              style={[styles.chooserRow, { width }]}
-              onPress={() => onChoose(app)}
-            >
-              <Text style={styles.chooserText}>{mapAppLabels[app]}</Text>
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity
-            testID="manageMapChooser-cancel"
-            style={[styles.chooserRow, styles.chooserCancel, { width }]}
-            onPress={onClose}
-          >
-            <Text style={styles.chooserCancelText}>{t.cancel}</Text>
-          </TouchableOpacity>
-        </Animated.View>
       </View>
     </Modal>
   );
@@ -660,6 +586,7 @@ export function ManageDeviceDetail() {
         onChange={saveInfo}
       />
       <MapAppChooser
+        look="console"
         visible={chooser}
         onClose={() => setChooser(false)}
         onChoose={(app) => void openMapApp(app, station)}
@@ -788,17 +715,4 @@ const styles = StyleSheet.create({
   outlineText: { fontSize: 15, color: brandColor },
   filled: { backgroundColor: brandColor },
   filledText: { fontSize: 15, color: '#FFFFFF' },
-  chooserDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', justifyContent: 'flex-end' },
-  chooserPanel: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
-  chooserRow: {
-    height: 44,
-    marginTop: 6,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  chooserText: { fontSize: 16, color: '#000000' },
-  chooserCancel: { backgroundColor: '#DC143C' },
-  chooserCancelText: { fontSize: 16, color: '#FFFFFF' },
 });

@@ -1,9 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
-  Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,6 +30,7 @@ import {
   type PickedImage,
 } from '../../components/manage/forms/FormRow';
 import { ParamsModal, sheetHeight } from '../../components/manage/forms/ParamsModal';
+import { Sheet } from '../../components/Sheet';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery, withSlashId } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -183,36 +181,20 @@ export function ParamsModalPile({
   stationId,
 }: ParamsModalPileProps) {
   const [rows, setRows] = useState<PileSheetItem[]>([]);
-  const offset = useRef(new Animated.Value(sheetHeight)).current;
-  const closing = useRef(false);
   const alive = useRef(true);
-  const useNativeDriver = Platform.OS !== 'web';
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      offset.stopAnimation();
     };
-  }, [offset]);
+  }, []);
 
   useEffect(() => {
     if (!showParamsModal) return;
     setRows(((modalData?.valueParams ?? []) as PileSheetItem[]).map((r) => ({ ...r })));
-    closing.current = false;
-    offset.setValue(sheetHeight);
-    Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver }).start();
-  }, [showParamsModal, modalData, offset, useNativeDriver]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, { toValue: sheetHeight, duration: closeMs, useNativeDriver }).start(
-      () => {
-        if (alive.current) setShowParamsModal(false);
-      },
-    );
-  }, [offset, setShowParamsModal, useNativeDriver]);
+  }, [showParamsModal, modalData]);
+  const onClosed = useCallback(() => setShowParamsModal(false), [setShowParamsModal]);
 
   // A pile's bind or release goes out once however often its row is tapped meanwhile.
   const oncePerPile = useOnePerKey();
@@ -228,51 +210,43 @@ export function ParamsModalPile({
       setRows((rs) => rs.map((r) => (r === item ? { ...r, isBind: !item.isBind } : r)));
     });
 
-  if (!showParamsModal || !modalData) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID="pileSheet">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID="pileSheet-backdrop"
-          accessibilityLabel="关闭"
-          onPress={close}
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { width: Global.screen.Width, transform: [{ translateY: offset }] },
-          ]}
-        >
-          <Text style={styles.sheetTitle}>{modalData.name}</Text>
-          <FlatList
-            testID="pileSheet-list"
-            data={rows}
-            keyExtractor={(r, i) => `${String(r.id)}-${i}`}
-            renderItem={({ item, index }) => (
-              <View style={styles.pileRow} testID={`pileSheet-row-${index}`}>
-                <Text style={styles.pileName} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <TouchableOpacity
-                  testID={`pileSheet-button-${index}`}
-                  activeOpacity={0.7}
-                  style={[
-                    styles.bindButton,
-                    item.isBind ? styles.releaseGround : styles.bindGround,
-                  ]}
-                  onPress={() => void toggle(item)}
-                >
-                  <Text style={styles.bindText}>
-                    {item.isBind ? stationSettingTexts.release : stationSettingTexts.bind}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-            )}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={showParamsModal && !!modalData}
+      onClosed={onClosed}
+      hiddenOffset={sheetHeight}
+      openMs={openMs}
+      closeMs={closeMs}
+      fade
+      testID="pileSheet"
+      backdropTestID="pileSheet-backdrop"
+      backdropStyle={styles.backdrop}
+      panelStyle={[styles.sheet, { width: Global.screen.Width }]}
+    >
+      <Text style={styles.sheetTitle}>{modalData?.name}</Text>
+      <FlatList
+        testID="pileSheet-list"
+        data={rows}
+        keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+        renderItem={({ item, index }) => (
+          <View style={styles.pileRow} testID={`pileSheet-row-${index}`}>
+            <Text style={styles.pileName} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <TouchableOpacity
+              testID={`pileSheet-button-${index}`}
+              activeOpacity={0.7}
+              style={[styles.bindButton, item.isBind ? styles.releaseGround : styles.bindGround]}
+              onPress={() => void toggle(item)}
+            >
+              <Text style={styles.bindText}>
+                {item.isBind ? stationSettingTexts.release : stationSettingTexts.bind}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+    </Sheet>
   );
 }
 

@@ -1,17 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Animated,
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Global } from '../../../services/Global';
+import { Sheet } from '../../Sheet';
 import { brandColor } from '../../styles';
 import type { FormRow, OptionItem } from './FormRow';
 
@@ -71,52 +62,21 @@ export function OptionSheet({
   onEndReached,
   testID,
 }: OptionSheetProps) {
-  const offset = useRef(new Animated.Value(sheetHeight)).current;
-  const closing = useRef(false);
-  const alive = useRef(true);
-  const useNativeDriver = Platform.OS !== 'web';
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      offset.stopAnimation();
-    };
-  }, [offset]);
-
-  useEffect(() => {
-    if (!show) return;
-    closing.current = false;
-    offset.setValue(sheetHeight);
-    Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver }).start();
-  }, [show, offset, useNativeDriver]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, { toValue: sheetHeight, duration: closeMs, useNativeDriver }).start(
-      () => {
-        if (alive.current) onClosed();
-      },
-    );
-  }, [offset, onClosed, useNativeDriver]);
-
-  if (!show) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID={testID}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="关闭"
-          onPress={close}
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { width: Global.screen.Width, transform: [{ translateY: offset }] },
-          ]}
-        >
+    <Sheet
+      visible={show}
+      onClosed={onClosed}
+      hiddenOffset={sheetHeight}
+      openMs={openMs}
+      closeMs={closeMs}
+      fade
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      backdropStyle={styles.backdrop}
+      panelStyle={[styles.sheet, { width: Global.screen.Width }]}
+    >
+      {(close) => (
+        <>
           <Text style={styles.title} testID={`${testID}-title`}>
             {title}
           </Text>
@@ -139,7 +99,7 @@ export function OptionSheet({
                   accessibilityState={{ selected: on }}
                   activeOpacity={0.7}
                   style={styles.option}
-                  onPress={() => onPick(item, index, close)}
+                  onPress={() => onPick(item, index, () => close())}
                 >
                   <Text style={styles.optionText} numberOfLines={1}>
                     {item.name}
@@ -149,9 +109,9 @@ export function OptionSheet({
               );
             }}
           />
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      )}
+    </Sheet>
   );
 }
 

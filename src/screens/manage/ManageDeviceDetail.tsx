@@ -20,6 +20,7 @@ import { GrayTagDetail, GrayTagNoBg } from '../../components/station/GrayTag';
 import { GunItem } from '../../components/station/GunItem';
 import { PriceCountTwo } from '../../components/station/PriceCount';
 import { stationPictureSource } from '../../components/station/StationList';
+import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { manageApi, stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -168,22 +169,18 @@ export function InfoModal({ visible, setVisible, data, onChange }: InfoModalProp
               />
             </View>
           ))}
-          <View style={styles.dialogButtons}>
-            <TouchableOpacity
-              testID="infoModal-cancel"
-              style={[styles.dialogButton, styles.outline]}
-              onPress={() => setVisible(false)}
-            >
-              <Text style={styles.outlineText}>{t.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="infoModal-ok"
-              style={[styles.dialogButton, styles.filled]}
-              onPress={() => onChange(work)}
-            >
-              <Text style={styles.filledText}>{t.ok}</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogFooter
+            style={styles.dialogButtons}
+            buttonHeight={40}
+            fontSize={15}
+            fade
+            cancel={{
+              testID: 'infoModal-cancel',
+              label: t.cancel,
+              onPress: () => setVisible(false),
+            }}
+            confirm={{ testID: 'infoModal-ok', label: t.ok, onPress: () => onChange(work) }}
+          />
         </View>
       </View>
     </Modal>
@@ -703,16 +700,5 @@ const styles = StyleSheet.create({
     color: '#000000',
     padding: 0,
   },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  dialogButton: {
-    width: 120,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outline: { borderWidth: 1, borderColor: brandColor },
-  outlineText: { fontSize: 15, color: brandColor },
-  filled: { backgroundColor: brandColor },
-  filledText: { fontSize: 15, color: '#FFFFFF' },
+  dialogButtons: { marginTop: 18 },
 });

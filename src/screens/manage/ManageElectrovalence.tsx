@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextWheels, type WheelRequest } from '../../components/manage/forms/TextWheels';
+import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -201,22 +202,18 @@ export function PeriodModal({ visible, setVisible, data, onChange }: PeriodModal
               </Text>
             </TouchableOpacity>
           ))}
-          <View style={styles.dialogButtons}>
-            <TouchableOpacity
-              testID="periodModal-cancel"
-              style={[styles.dialogButton, styles.outline]}
-              onPress={() => setVisible(false)}
-            >
-              <Text style={styles.outlineText}>{t.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="periodModal-ok"
-              style={[styles.dialogButton, styles.filled]}
-              onPress={confirm}
-            >
-              <Text style={styles.filledText}>{t.ok}</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogFooter
+            style={styles.dialogButtons}
+            buttonHeight={40}
+            fontSize={15}
+            fade
+            cancel={{
+              testID: 'periodModal-cancel',
+              label: t.cancel,
+              onPress: () => setVisible(false),
+            }}
+            confirm={{ testID: 'periodModal-ok', label: t.ok, onPress: confirm }}
+          />
         </View>
         <TextWheels
           request={wheel?.request ?? null}
@@ -533,16 +530,5 @@ const styles = StyleSheet.create({
   dialogLabel: { width: 80, fontSize: 14, color: '#333333' },
   dialogValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#000000' },
   dialogHint: { flex: 1, textAlign: 'right', fontSize: 14, color: '#C8C8C8' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  dialogButton: {
-    width: 120,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outline: { borderWidth: 1, borderColor: brandColor },
-  outlineText: { fontSize: 15, color: brandColor },
-  filled: { backgroundColor: brandColor },
-  filledText: { fontSize: 15, color: '#FFFFFF' },
+  dialogButtons: { marginTop: 18 },
 });

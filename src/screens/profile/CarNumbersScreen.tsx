@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -217,22 +218,14 @@ export function CarNumbersScreen() {
           ) : (
             <View style={styles.keyboardSpace} />
           )}
-          <View style={styles.editorFoot}>
-            <Pressable
-              testID="cars-cancel"
-              style={[styles.footButton, styles.outline]}
-              onPress={() => setEditor(false)}
-            >
-              <Text style={styles.outlineText}>取消</Text>
-            </Pressable>
-            <Pressable
-              testID="cars-confirm"
-              style={[styles.footButton, styles.filled]}
-              onPress={add}
-            >
-              <Text style={styles.filledText}>新增车牌</Text>
-            </Pressable>
-          </View>
+          <DialogFooter
+            layout="wide"
+            style={styles.editorFoot}
+            buttonHeight={44}
+            fontSize={16}
+            cancel={{ testID: 'cars-cancel', label: '取消', onPress: () => setEditor(false) }}
+            confirm={{ testID: 'cars-confirm', label: '新增车牌', onPress: add }}
+          />
         </View>
       </Modal>
     </View>
@@ -318,15 +311,5 @@ const styles = StyleSheet.create({
   },
   wideKey: { width: keyWidth * 2 + 6 },
   keyText: { fontSize: 16, color: '#000' },
-  editorFoot: {
-    flexDirection: 'row',
-    marginTop: 'auto',
-    paddingHorizontal: 10,
-    gap: 15,
-  },
-  footButton: { height: 44, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
-  outline: { flex: 1, borderWidth: 1, borderColor: brandColor },
-  outlineText: { color: brandColor, fontSize: 16 },
-  filled: { flex: 2, backgroundColor: brandColor },
-  filledText: { color: 'white', fontSize: 16 },
+  editorFoot: { marginTop: 'auto' },
 });

@@ -16,7 +16,7 @@ import { useLogin } from '../../app/LoginContext';
 import { Chevron } from '../../components/Chevron';
 import { PermissionPrompt } from '../../components/PermissionPrompt';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
-import { brandColor } from '../../components/styles';
+import { DialogFooter } from '../../components/DialogFooter';
 import { displayName, forgetSession, isSet, keepUser } from '../../services/accountSession';
 import { api } from '../../services/api';
 import { DB, Global } from '../../services/Global';
@@ -215,22 +215,17 @@ export function UserCenterScreen() {
               value={typed}
               onChangeText={setTyped}
             />
-            <View style={styles.dialogButtons}>
-              <Pressable
-                testID="userCenter-nickname-cancel"
-                style={[styles.dialogButton, styles.outline]}
-                onPress={() => setNaming(false)}
-              >
-                <Text style={styles.outlineText}>取消</Text>
-              </Pressable>
-              <Pressable
-                testID="userCenter-nickname-ok"
-                style={[styles.dialogButton, styles.filled]}
-                onPress={confirmName}
-              >
-                <Text style={styles.filledText}>确定</Text>
-              </Pressable>
-            </View>
+            <DialogFooter
+              style={styles.dialogButtons}
+              buttonHeight={38}
+              fontSize={15}
+              cancel={{
+                testID: 'userCenter-nickname-cancel',
+                label: '取消',
+                onPress: () => setNaming(false),
+              }}
+              confirm={{ testID: 'userCenter-nickname-ok', label: '确定', onPress: confirmName }}
+            />
           </View>
         </View>
       </Modal>
@@ -276,16 +271,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#000',
   },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  dialogButton: {
-    width: 120,
-    height: 38,
-    borderRadius: 19,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  outline: { borderWidth: 1, borderColor: brandColor },
-  outlineText: { color: brandColor, fontSize: 15 },
-  filled: { backgroundColor: brandColor },
-  filledText: { color: 'white', fontSize: 15 },
+  dialogButtons: { marginTop: 20 },
 });

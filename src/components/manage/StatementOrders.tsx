@@ -6,6 +6,7 @@
  */
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../colors';
 import { manageApi } from '../../services/api';
 import { Global } from '../../services/Global';
 import { HttpClient, type ApiResponse } from '../../services/http';
@@ -196,34 +197,46 @@ export function ApplyOrderModal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 8,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   more: { fontSize: 13, color: brandColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: '#999', paddingHorizontal: 2 },
-  headCell: { color: '#000', fontSize: 13 },
-  empty: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 16 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+    paddingHorizontal: 2,
+  },
+  headCell: { color: colors.text, fontSize: 13 },
+  empty: { textAlign: 'center', color: colors.textFaint, fontSize: 13, paddingVertical: 16 },
+  shade: { flex: 1, backgroundColor: colors.scrimFaint },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: sheetHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     paddingHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 4,
   },
-  sheetTitle: { height: 60, lineHeight: 60, fontSize: 16, fontWeight: 'bold', color: '#000' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  sheetTitle: { height: 60, lineHeight: 60, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

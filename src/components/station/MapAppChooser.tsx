@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../colors';
 import { Global } from '../../services/Global';
 import {
   mapAppLabels,
@@ -9,7 +10,6 @@ import {
   type MapApp,
   type StationPlace,
 } from '../../services/mapNavigation';
-import { colors } from '../colors';
 import { Sheet } from '../Sheet';
 
 export interface MapAppChooserProps {
@@ -132,7 +132,7 @@ export function MapAppChooser({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dim: { flex: 1, backgroundColor: colors.scrimLight },
   panel: { position: 'absolute' },
   row: {
     height: rowHeight,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
 });
 
 const consoleStyles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: colors.scrimLight, justifyContent: 'flex-end' },
   panel: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
   row: {
     height: 44,

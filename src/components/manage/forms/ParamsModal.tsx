@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../colors';
 import { Global } from '../../../services/Global';
 import { Sheet } from '../../Sheet';
 import { brandColor } from '../../styles';
@@ -21,7 +22,7 @@ export function TickMark({ on }: { on: boolean }) {
           <Circle cx={10} cy={10} r={9} fill={brandColor} />
           <Path
             d="M5.5 10.2l3 3 6-6"
-            stroke="#fff"
+            stroke={colors.textOnBrand}
             strokeWidth={1.8}
             fill="none"
             strokeLinecap="round"
@@ -29,7 +30,7 @@ export function TickMark({ on }: { on: boolean }) {
           />
         </>
       ) : (
-        <Circle cx={10} cy={10} r={8.5} stroke="#C8C8C8" strokeWidth={1.4} fill="none" />
+        <Circle cx={10} cy={10} r={8.5} stroke={colors.border} strokeWidth={1.4} fill="none" />
       )}
     </Svg>
   );
@@ -151,11 +152,11 @@ export function ParamsModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimFaint, justifyContent: 'flex-end' },
   sheet: {
     height: sheetHeight,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.card,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.text,
   },
   option: {
     height: 60,
@@ -176,8 +177,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerFaint,
   },
-  optionText: { flex: 1, fontSize: 15, color: '#000000', marginRight: 10 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#A8A8A8' },
+  optionText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ScanChargeFoot } from '../../components/ScanChargeFoot';
 import { CommentItem } from '../../components/station/CommentItem';
@@ -522,41 +523,46 @@ export function DeviceScreen() {
   );
 }
 
-const grey = 'rgba(0,0,0,0.4)';
+const grey = colors.scrim;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   touch44: { minWidth: 44, height: 44, justifyContent: 'center' },
   favourite: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   favouriteIcon: { width: 20, height: 20, marginRight: 3 },
-  favouriteText: { fontSize: 14, color: '#000000' },
+  favouriteText: { fontSize: 14, color: colors.text },
   scroll: { flex: 1 },
   card: {
     margin: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
-  picture: { width: '100%', aspectRatio: 2, backgroundColor: '#F2F2F2' },
+  picture: { width: '100%', aspectRatio: 2, backgroundColor: colors.pageLight },
   cardBody: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
   cardRows: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   addressIcon: { width: 12, height: 12, marginTop: 2, marginRight: 4 },
   address: { flex: 1, fontSize: 12, color: grey },
   tagRow: { marginTop: 6 },
   distanceColumn: { width: 64, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   distanceIcon: { width: 24, height: 24 },
-  distance: { marginTop: 4, fontSize: 12, color: '#000000' },
+  distance: { marginTop: 4, fontSize: 12, color: colors.text },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: 10 },
   counts: { paddingBottom: 12, paddingHorizontal: 12 },
-  panel: { marginHorizontal: 10, borderRadius: 10, backgroundColor: '#FFFFFF', paddingBottom: 10 },
+  panel: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    paddingBottom: 10,
+  },
   tabs: { flexDirection: 'row', height: 46, alignItems: 'center' },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15 },
-  tabActive: { color: '#000000', fontWeight: '500' },
-  tabIdle: { color: 'rgba(0,0,0,0.5)' },
+  tabActive: { color: colors.text, fontWeight: '500' },
+  tabIdle: { color: colors.scrimDark },
   tabMarker: {
     position: 'absolute',
     left: 0,
@@ -572,8 +578,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  link: { fontSize: 13, color: 'rgba(0,0,0,0.5)' },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  link: { fontSize: 13, color: colors.scrimDark },
   priceBox: {
     marginHorizontal: 12,
     padding: 12,
@@ -581,13 +587,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(32,168,70, 0.05)',
   },
   smallGrey: { fontSize: 12, color: grey },
-  totalPrice: { fontSize: 24, fontWeight: 'bold', color: '#FF9100' },
+  totalPrice: { fontSize: 24, fontWeight: 'bold', color: colors.warning },
   priceParts: { marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   marker: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
   markerFilled: { backgroundColor: brandColor },
   markerOutlined: { borderWidth: 1.5, borderColor: brandColor },
-  priceRowLabel: { fontSize: 13, color: '#000000' },
+  priceRowLabel: { fontSize: 13, color: colors.text },
   priceRowValue: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 13, color: grey },
   businessRow: {
     flexDirection: 'row',
@@ -604,10 +610,16 @@ const styles = StyleSheet.create({
   },
   businessLabel: { fontSize: 12, color: grey },
   businessTouch: { flex: 1 },
-  businessValue: { flex: 1, fontSize: 13, lineHeight: 20, color: '#000000' },
+  businessValue: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.text },
   hotline: { color: brandColor },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#A8A8A8' },
+  emptyText: { fontSize: 14, color: colors.textSecondary },
   lastItem: { borderBottomWidth: 0 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#A8A8A8' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
@@ -177,7 +178,7 @@ export function CarNumbersScreen() {
               value={freeText}
               onChangeText={setFreeText}
               placeholder="请输入港澳台车牌号"
-              placeholderTextColor="#A8A8A8"
+              placeholderTextColor={colors.textSecondary}
               autoCapitalize="characters"
             />
           ) : (
@@ -237,7 +238,11 @@ const keyWidth = (Global.screen.Width - 20) / 10 - 6;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginHorizontal: 15 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.dividerLight,
+    marginHorizontal: 15,
+  },
   row: {
     height: 64,
     paddingHorizontal: 15,
@@ -246,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   plate: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  plateText: { fontSize: 16, color: '#666' },
+  plateText: { fontSize: 16, color: colors.textMuted },
   defaultText: { marginTop: 4, fontSize: 12, color: brandColor },
   deleteKey: {
     paddingHorizontal: 14,
@@ -255,7 +260,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F0F0F0',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 13, color: '#A8A8A8' },
+  deleteText: { fontSize: 13, color: colors.textSecondary },
   addButton: {
     marginHorizontal: 20,
     marginVertical: 20,
@@ -267,7 +272,7 @@ const styles = StyleSheet.create({
   },
   addText: { color: 'white', fontSize: 16 },
   editor: { flex: 1, backgroundColor: 'white', paddingHorizontal: 10 },
-  editorTitle: { fontSize: 18, color: '#000', textAlign: 'center', marginBottom: 20 },
+  editorTitle: { fontSize: 18, color: colors.text, textAlign: 'center', marginBottom: 20 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: (Global.screen.Width - 20) / 8 - 4,
@@ -279,7 +284,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxActive: { borderColor: brandColor },
-  boxText: { fontSize: 18, color: '#000' },
+  boxText: { fontSize: 18, color: colors.text },
   freeInput: {
     height: 48,
     borderRadius: 4,
@@ -287,7 +292,7 @@ const styles = StyleSheet.create({
     borderColor: brandColor,
     paddingHorizontal: 10,
     fontSize: 18,
-    color: '#000',
+    color: colors.text,
   },
   switch: { alignSelf: 'flex-end', paddingVertical: 12 },
   switchText: { color: brandColor, fontSize: 14 },
@@ -310,6 +315,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wideKey: { width: keyWidth * 2 + 6 },
-  keyText: { fontSize: 16, color: '#000' },
+  keyText: { fontSize: 16, color: colors.text },
   editorFoot: { marginTop: 'auto' },
 });

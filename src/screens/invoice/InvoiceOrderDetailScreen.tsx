@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi, withId } from '../../services/api';
@@ -106,27 +107,27 @@ export function InvoiceOrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12 },
-  station: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 12 },
+  station: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lines: { flex: 1 },
   line: { fontSize: 13, lineHeight: 22 },
-  label: { color: '#999' },
-  value: { color: '#000' },
-  amount: { fontSize: 20, fontWeight: 'bold', color: '#000' },
+  label: { color: colors.textFaint },
+  value: { color: colors.text },
+  amount: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   yuan: { fontSize: 12 },
   bottom: {
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  orderNo: { flex: 1, fontSize: 13, color: '#999' },
+  orderNo: { flex: 1, fontSize: 13, color: colors.textFaint },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13, color: brandColor, marginRight: 3 },
 });

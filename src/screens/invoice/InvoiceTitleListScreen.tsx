@@ -2,6 +2,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
@@ -59,7 +60,7 @@ const TitleRow = memo(function TitleRow({
         ) : null}
       </View>
       {manage ? (
-        <Chevron color="#999" />
+        <Chevron color={colors.textFaint} />
       ) : (
         <Mark kind={chosen ? 'gou_o' : 'gou_c'} testID="invoiceTitles-mark" />
       )}
@@ -225,33 +226,45 @@ export function InvoiceTitleListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   headerAction: { fontSize: 14, color: brandColor },
-  emailBox: { backgroundColor: '#fff', margin: 12, marginBottom: 0, borderRadius: 8, padding: 12 },
-  emailHint: { fontSize: 13, color: '#666' },
+  emailBox: {
+    backgroundColor: colors.card,
+    margin: 12,
+    marginBottom: 0,
+    borderRadius: 8,
+    padding: 12,
+  },
+  emailHint: { fontSize: 13, color: colors.textMuted },
   emailInput: {
     marginTop: 10,
     height: 40,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: colors.page,
     fontSize: 14,
-    color: '#000',
+    color: colors.text,
   },
-  heading: { fontSize: 14, color: '#666', marginBottom: 8 },
+  heading: { fontSize: 14, color: colors.textMuted, marginBottom: 8 },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 8,
     padding: 14,
     marginBottom: 12,
   },
   lines: { flex: 1, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000' },
-  taxnum: { marginTop: 6, fontSize: 13, color: '#999' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  taxnum: { marginTop: 6, fontSize: 13, color: colors.textFaint },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -259,7 +272,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   applyButton: {
     width: '90%',
@@ -270,5 +283,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyBusy: { opacity: 0.6 },
-  applyText: { fontSize: 16, color: '#fff' },
+  applyText: { fontSize: 16, color: colors.textOnBrand },
 });

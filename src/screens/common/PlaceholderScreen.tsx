@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { colors } from '../../components/colors';
 import { homeRoutes, manageRoutes, redirectRoutes } from '../../app/routes';
 
 const tabTitles: [string, string][] = [
@@ -41,16 +42,21 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000' },
-  note: { marginTop: 10, fontSize: 14, color: '#A8A8A8' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageGrey,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: colors.text },
+  note: { marginTop: 10, fontSize: 14, color: colors.textSecondary },
   back: {
     marginTop: 30,
     paddingHorizontal: 30,
     height: 40,
     justifyContent: 'center',
     borderRadius: 20,
-    backgroundColor: '#20A846',
+    backgroundColor: colors.brand,
   },
-  backText: { color: '#fff', fontSize: 16 },
+  backText: { color: colors.textOnBrand, fontSize: 16 },
 });

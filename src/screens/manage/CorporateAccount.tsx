@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { BankCardPicture } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
@@ -98,7 +99,7 @@ export function CorporateAccount() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   add: { fontSize: 14, color: brandColor },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
   card: {
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     justifyContent: 'space-between',
   },
-  merchant: { color: '#fff', fontSize: 15, textAlign: 'left' },
-  number: { color: '#fff', fontSize: 20, textAlign: 'center', letterSpacing: 1 },
-  bank: { color: '#fff', fontSize: 14, textAlign: 'right' },
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, paddingVertical: 40 },
+  merchant: { color: colors.textOnBrand, fontSize: 15, textAlign: 'left' },
+  number: { color: colors.textOnBrand, fontSize: 20, textAlign: 'center', letterSpacing: 1 },
+  bank: { color: colors.textOnBrand, fontSize: 14, textAlign: 'right' },
+  empty: { textAlign: 'center', color: colors.textFaint, fontSize: 14, paddingVertical: 40 },
 });

@@ -15,6 +15,7 @@ import {
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { CommentItem } from '../../components/station/CommentItem';
 import { GrayTagDetail, GrayTagNoBg } from '../../components/station/GrayTag';
 import { GunItem } from '../../components/station/GunItem';
@@ -158,7 +159,7 @@ export function InfoModal({ visible, setVisible, data, onChange }: InfoModalProp
                 style={styles.dialogInput}
                 value={row.value ?? ''}
                 placeholder={t.inputHint + row.name}
-                placeholderTextColor="#C8C8C8"
+                placeholderTextColor={colors.border}
                 keyboardType={row.keyboardType}
                 onChangeText={(text) =>
                   setWork((w) => ({
@@ -502,7 +503,7 @@ export function ManageDeviceDetail() {
                 </Text>
               </View>
               <View style={styles.addressRow}>
-                <LocationIcon color="#A8A8A8" size={12} />
+                <LocationIcon color={colors.textSecondary} size={12} />
                 <Text testID="manageDetail-address" style={styles.address} numberOfLines={2}>
                   {displayText(station.address, '')}
                 </Text>
@@ -593,10 +594,10 @@ export function ManageDeviceDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
-  card: { margin: 10, padding: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  picture: { borderRadius: 8, backgroundColor: '#F2F2F2' },
+  card: { margin: 10, padding: 10, borderRadius: 10, backgroundColor: colors.card },
+  picture: { borderRadius: 8, backgroundColor: colors.pageLight },
   cardBody: { flexDirection: 'row', paddingTop: 10 },
   cardRows: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -610,18 +611,27 @@ const styles = StyleSheet.create({
     fontSize: 10,
     color: '#8B4513',
   },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  address: { flex: 1, marginLeft: 4, fontSize: 10, color: 'rgba(0,0,0,0.5)' },
+  address: { flex: 1, marginLeft: 4, fontSize: 10, color: colors.scrimDark },
   tagRow: { marginTop: 6 },
   distanceColumn: { width: 60, alignItems: 'center', justifyContent: 'center' },
   distance: { marginTop: 4, fontSize: 10, color: brandColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 10,
+  },
   counts: { paddingHorizontal: 4 },
-  panel: { marginHorizontal: 10, borderRadius: 10, backgroundColor: '#FFFFFF', paddingBottom: 10 },
+  panel: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    paddingBottom: 10,
+  },
   tabs: { flexDirection: 'row', height: 46, alignItems: 'center' },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#000000' },
+  tabText: { fontSize: 15, color: colors.text },
   tabIdle: { opacity: 0.5 },
   underline: {
     position: 'absolute',
@@ -638,7 +648,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   greenText: { fontSize: 13, color: brandColor },
   infoRow: {
@@ -654,8 +664,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.04)',
     marginRight: 10,
   },
-  infoLabel: { fontSize: 12, color: 'rgba(0,0,0,0.4)' },
-  infoValue: { flex: 1, fontSize: 13, lineHeight: 20, color: '#000000' },
+  infoLabel: { fontSize: 12, color: colors.scrim },
+  infoValue: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.text },
   tableHead: {
     flexDirection: 'row',
     marginHorizontal: 12,
@@ -669,35 +679,40 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerFaint,
   },
-  tableName: { flex: 2, paddingHorizontal: 8, fontSize: 13, color: '#000000' },
+  tableName: { flex: 2, paddingHorizontal: 8, fontSize: 13, color: colors.text },
   tableAction: { flex: 1, justifyContent: 'center', textAlign: 'center', fontSize: 13 },
-  noPackage: { paddingVertical: 20, textAlign: 'center', fontSize: 13, color: '#A8A8A8' },
-  empty: { paddingVertical: 80, textAlign: 'center', fontSize: 14, color: '#A8A8A8' },
+  noPackage: {
+    paddingVertical: 20,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  empty: { paddingVertical: 80, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
   last: { borderBottomWidth: 0 },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  dialogTitle: { fontSize: 18, textAlign: 'center', color: '#000000', marginBottom: 10 },
+  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: colors.card },
+  dialogTitle: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 10 },
   dialogRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.dividerLight,
   },
-  dialogLabel: { width: 80, fontSize: 14, color: '#333333' },
+  dialogLabel: { width: 80, fontSize: 14, color: colors.textStrong },
   dialogInput: {
     flex: 1,
     height: 44,
     textAlign: 'right',
     fontSize: 14,
-    color: '#000000',
+    color: colors.text,
     padding: 0,
   },
   dialogButtons: { marginTop: 18 },

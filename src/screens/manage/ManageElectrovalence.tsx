@@ -12,6 +12,7 @@ import {
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextWheels, type WheelRequest } from '../../components/manage/forms/TextWheels';
 import { DialogFooter } from '../../components/DialogFooter';
@@ -233,7 +234,7 @@ function DeleteIcon() {
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Path
         d="M4 6h12M8 6V4h4v2M6 6l1 10h6l1-10M9 9v5M11 9v5"
-        stroke="#FF6F00"
+        stroke={colors.price}
         strokeWidth={1.5}
         fill="none"
         strokeLinecap="round"
@@ -327,7 +328,7 @@ export function ManageElectrovalence() {
       style={styles.input}
       value={inputText(standard[key])}
       placeholder={t.yuan}
-      placeholderTextColor="#C8C8C8"
+      placeholderTextColor={colors.border}
       keyboardType="numeric"
       onChangeText={(text) => setStandard((s) => ({ ...s, [key]: text }))}
     />
@@ -362,7 +363,7 @@ export function ManageElectrovalence() {
               style={styles.input}
               value={name}
               placeholder={t.modelNameHint}
-              placeholderTextColor="#C8C8C8"
+              placeholderTextColor={colors.border}
               onChangeText={setName}
             />
           </View>
@@ -373,7 +374,7 @@ export function ManageElectrovalence() {
               style={styles.input}
               value={inputText(standard.priceStandardName)}
               placeholder={t.standardNameHint}
-              placeholderTextColor="#C8C8C8"
+              placeholderTextColor={colors.border}
               onChangeText={(text) => setStandard((s) => ({ ...s, priceStandardName: text }))}
             />
           </View>
@@ -434,7 +435,7 @@ export function ManageElectrovalence() {
             testID="electrovalence-saving"
             style={[styles.pill, styles.savePill, { width: buttonWidth }]}
           >
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.textOnBrand} />
           </View>
         ) : (
           <TouchableOpacity
@@ -456,19 +457,19 @@ export function ManageElectrovalence() {
   );
 }
 
-const grey = '#A8A8A8';
+const grey = colors.textSecondary;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   green: { fontSize: 14, color: brandColor },
   scroll: { flex: 1 },
   card: {
     margin: 12,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  cardTitle: { fontSize: 16, color: '#000000', marginBottom: 6 },
+  cardTitle: { fontSize: 16, color: colors.text, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   label: { width: 110, fontSize: 13, color: grey },
   rateLabel: { width: 52, fontSize: 13, color: grey },
@@ -483,7 +484,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F6F7F9',
     textAlign: 'right',
     fontSize: 13,
-    color: '#000000',
+    color: colors.text,
   },
   tableHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, height: 40 },
   periodRow: {
@@ -493,9 +494,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: '#000000' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.text },
   bold: { fontWeight: 'bold' },
   iconCell: { width: 30, alignItems: 'center', justifyContent: 'center' },
   footer: {
@@ -506,29 +507,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   pill: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  deletePill: { backgroundColor: '#FF6F00' },
+  deletePill: { backgroundColor: colors.price },
   savePill: { backgroundColor: brandColor },
-  pillText: { fontSize: 16, color: '#FFFFFF' },
+  pillText: { fontSize: 16, color: colors.textOnBrand },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  dialogTitle: { fontSize: 18, textAlign: 'center', color: '#000000', marginBottom: 10 },
+  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: colors.card },
+  dialogTitle: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 10 },
   dialogRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.dividerLight,
   },
-  dialogLabel: { width: 80, fontSize: 14, color: '#333333' },
-  dialogValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#000000' },
-  dialogHint: { flex: 1, textAlign: 'right', fontSize: 14, color: '#C8C8C8' },
+  dialogLabel: { width: 80, fontSize: 14, color: colors.textStrong },
+  dialogValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
+  dialogHint: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.border },
   dialogButtons: { marginTop: 18 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
 import { FormCard } from '../../components/manage/forms/FormCard';
 import {
@@ -546,7 +547,7 @@ export function ManageStationSetting() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
   priceCard: {
     marginHorizontal: 12,
@@ -554,7 +555,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 6,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   priceTitleRow: {
     height: 50,
@@ -562,33 +563,39 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  priceTitle: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  priceTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   green: { fontSize: 14, color: brandColor },
   priceHead: {
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.pageGrey,
     paddingHorizontal: 10,
   },
-  headText: { fontSize: 13, color: '#A8A8A8' },
+  headText: { fontSize: 13, color: colors.textSecondary },
   priceRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.dividerLight,
   },
-  priceName: { flex: 1, fontSize: 14, color: '#000', marginRight: 10 },
+  priceName: { flex: 1, fontSize: 14, color: colors.text, marginRight: 10 },
   editButton: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  noPrices: { height: 60, lineHeight: 60, textAlign: 'center', fontSize: 13, color: '#A8A8A8' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'flex-end' },
+  noPrices: {
+    height: 60,
+    lineHeight: 60,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  backdrop: { flex: 1, backgroundColor: colors.scrimFaint, justifyContent: 'flex-end' },
   sheet: {
     height: sheetHeight,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.card,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -600,7 +607,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.text,
   },
   pileRow: {
     height: 60,
@@ -609,11 +616,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerFaint,
   },
-  pileName: { flex: 1, fontSize: 15, color: '#000', marginRight: 10 },
+  pileName: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
   bindButton: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center' },
-  releaseGround: { backgroundColor: '#FF6F00' },
+  releaseGround: { backgroundColor: colors.price },
   bindGround: { backgroundColor: brandColor },
-  bindText: { fontSize: 13, color: '#FFFFFF' },
+  bindText: { fontSize: 13, color: colors.textOnBrand },
 });

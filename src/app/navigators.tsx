@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { BackButton } from '../components/ScreenHeader';
 import { MainTabBar } from './MainTabBar';
 import type {
   HomeStackParams,
@@ -23,21 +24,16 @@ import {
   type ScreenTable,
 } from './screens';
 
-const backImage = require('../Assets/navigation/back.png');
-
-function BackButton() {
+function StackBackButton() {
   const navigation = useNavigation();
   return (
     <View style={styles.backBox}>
-      <Pressable
+      <BackButton
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.backTouch}
+        box
         onPress={() => navigation.goBack()}
-      >
-        <Image source={backImage} style={styles.backImage} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -47,7 +43,7 @@ const appHeader: NativeStackNavigationOptions = {
   headerBackVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: 'black',
-  headerLeft: () => <BackButton />,
+  headerLeft: () => <StackBackButton />,
 };
 
 const RedirectStack = createNativeStackNavigator<RedirectStackParams>();
@@ -144,6 +140,4 @@ export function ManageStackScreen() {
 
 const styles = StyleSheet.create({
   backBox: { height: 44, justifyContent: 'center', alignItems: 'flex-start' },
-  backTouch: { width: 44, height: 44, justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
 });

@@ -1,8 +1,15 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from './colors';
 
 /** The back arrow drawn over dark or coloured headers (white by default). */
-export function BackArrowIcon({ color = '#fff', size = 20 }: { color?: string; size?: number }) {
+export function BackArrowIcon({
+  color = colors.textOnBrand,
+  size = 20,
+}: {
+  color?: string;
+  size?: number;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Path

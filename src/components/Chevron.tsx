@@ -1,8 +1,15 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from './colors';
 
 /** The grey "more" arrow at the right of a menu row. */
-export function Chevron({ size = 14, color = '#A8A8A8' }: { size?: number; color?: string }) {
+export function Chevron({
+  size = 14,
+  color = colors.textSecondary,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14">
       <Path

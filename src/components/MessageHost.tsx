@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './colors';
 import { messageQueue, type Dialog } from '../services/Message';
 
 /** Draws the dialogs of Message, one at a time; only their buttons close them. */
@@ -42,23 +43,29 @@ export function MessageHost() {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 280, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  title: { marginTop: 20, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
+  card: { width: 280, backgroundColor: colors.card, borderRadius: 12, overflow: 'hidden' },
+  title: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.text,
+  },
   msg: {
     marginTop: 10,
     marginBottom: 20,
     marginHorizontal: 20,
     textAlign: 'center',
     fontSize: 14,
-    color: '#333',
+    color: colors.textStrong,
   },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  buttonText: { fontSize: 16, color: '#333' },
-  primary: { color: '#20A846', fontWeight: '500' },
+  buttonText: { fontSize: 16, color: colors.textStrong },
+  primary: { color: colors.brand, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from './colors';
 import { figure, rateRows, textOrDash, type ChargingOrder } from '../services/chargingOrder';
 
 export interface FactRow {
@@ -88,7 +89,7 @@ export const OrderRatesCard = memo(function OrderRatesCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     marginHorizontal: 10,
     marginBottom: 10,
     borderRadius: 8,
@@ -101,9 +102,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 40,
   },
-  label: { fontSize: 14, color: '#A8A8A8' },
-  value: { flexShrink: 1, marginLeft: 16, fontSize: 14, color: '#000', textAlign: 'right' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000', paddingVertical: 10 },
+  label: { fontSize: 14, color: colors.textSecondary },
+  value: { flexShrink: 1, marginLeft: 16, fontSize: 14, color: colors.text, textAlign: 'right' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingVertical: 10 },
   rateRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -111,10 +112,10 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   rateCell: { fontSize: 13 },
-  figure: { color: '#000' },
+  figure: { color: colors.text },
   totalRow: {
     marginTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.dividerFaint,
   },
 });

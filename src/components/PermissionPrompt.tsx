@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from './colors';
 
 export type PermissionPromptProps = {
   modalVisible: boolean;
@@ -54,7 +55,7 @@ export function PermissionPrompt({
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.scrimFaint,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './colors';
 import { pickPhoto, type ImageSource, type PickedPicture } from '../services/photo';
 
 export interface PhotoSourceModalProps {
@@ -53,13 +54,13 @@ export function PhotoSourceModal({
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.scrimFaint,
     justifyContent: 'center',
     alignItems: 'center',
   },
   box: { width: 300, height: 167, borderRadius: 10, backgroundColor: 'white', overflow: 'hidden' },
-  title: { height: 57, lineHeight: 57, textAlign: 'center', fontSize: 16, color: '#000' },
+  title: { height: 57, lineHeight: 57, textAlign: 'center', fontSize: 16, color: colors.text },
   entry: { height: 55, justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
-  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
-  entryText: { fontSize: 15, color: '#333' },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
+  entryText: { fontSize: 15, color: colors.textStrong },
 });

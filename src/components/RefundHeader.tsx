@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from './HeaderBar';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from './colors';
+import { ScreenHeader } from './ScreenHeader';
 
 type Props = {
   title: string;
@@ -13,17 +13,11 @@ type Props = {
 
 /** The white header of the refund screens: back arrow, title and "退费记录". */
 export function RefundHeader({ title, screen, onBack, onRecords }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <HeaderBar
-      style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+    <ScreenHeader
       title={title}
-      leftView={
-        <Pressable testID={`${screen}-back`} accessibilityLabel="返回" onPress={onBack}>
-          <Image source={require('../Assets/navigation/back.png')} style={styles.back} />
-        </Pressable>
-      }
-      rightView={
+      back={{ testID: `${screen}-back`, onPress: onBack }}
+      right={
         <Pressable testID={`${screen}-records`} hitSlop={8} onPress={onRecords}>
           <Text style={styles.records}>退费记录</Text>
         </Pressable>
@@ -33,6 +27,5 @@ export function RefundHeader({ title, screen, onBack, onRecords }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { width: 20, height: 20 },
-  records: { fontSize: 14, color: '#A8A8A8' },
+  records: { fontSize: 14, color: colors.textSecondary },
 });

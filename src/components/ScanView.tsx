@@ -4,11 +4,10 @@
  * arrow, the dark cover with the frame and the moving scan line, and the texts under it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackArrowIcon } from './BackArrowIcon';
-import { HeaderBar } from './HeaderBar';
+import { colors } from './colors';
+import { ScreenHeader } from './ScreenHeader';
 import { PermissionPrompt } from './PermissionPrompt';
 import { Scanner } from '../platform/Scanner';
 import { Global } from '../services/Global';
@@ -50,7 +49,6 @@ export function ScanView({
   children,
 }: ScanViewProps) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const [prompt, setPrompt] = useState(false);
   const [camera, setCamera] = useState(false);
   const lineY = useRef(new Animated.Value(0)).current;
@@ -96,20 +94,11 @@ export function ScanView({
 
   const band = { flex: 1, backgroundColor: coverColor };
   const header = (
-    <HeaderBar
-      style={{ backgroundColor: coverColor, paddingTop: insets.top, height: 44 + insets.top }}
+    <ScreenHeader
       title={title}
-      titleColor="white"
-      leftView={
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <BackArrowIcon />
-        </Pressable>
-      }
+      variant="cover"
+      background={coverColor}
+      back={{ testID: `${testID}-back`, box: true, onPress: () => navigation.goBack() }}
     />
   );
 
@@ -159,10 +148,9 @@ export function ScanView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  back: { width: 44, height: 44, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.text },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#fff', fontSize: 14 },
+  white: { color: colors.textOnBrand, fontSize: 14 },
   big: { marginTop: 8, fontSize: 18 },
   cover: { flex: 1 },
   lower: { flex: 2, alignItems: 'center', paddingTop: 24 },

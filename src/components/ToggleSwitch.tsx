@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from './colors';
 
 export interface ToggleSwitchProps {
   value: boolean;
@@ -12,7 +13,7 @@ export interface ToggleSwitchProps {
 }
 
 const onColor = '#2EC981';
-const offColor = '#E8E8E8';
+const offColor = colors.dividerLight;
 
 /** The app's on/off switch. A tap moves the knob at once; a new `value` moves it too. */
 export function ToggleSwitch({

@@ -55,6 +55,9 @@ export const colors = {
   /** The dim behind sheets and dialogs. */
   scrim: 'rgba(0,0,0,0.4)',
   scrimDark: 'rgba(0,0,0,0.5)',
+  /** The lighter dims behind the map-app sheets and the option sheets and prompts. */
+  scrimLight: 'rgba(0,0,0,0.2)',
+  scrimFaint: 'rgba(0,0,0,0.1)',
   shadow: '#000000',
   transparent: 'transparent',
 } as const;

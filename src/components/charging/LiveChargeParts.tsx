@@ -9,17 +9,15 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { BackArrowIcon } from '../BackArrowIcon';
-import { HeaderBar } from '../HeaderBar';
+import { colors } from '../colors';
+import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
 import type { FigurePart } from '../../services/chargingSession';
 import type { FigureStore } from '../../services/useLiveCharge';
@@ -95,22 +93,11 @@ export const LiveChargeHeader = memo(function LiveChargeHeader({
   backTestID: string;
   onBack: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <HeaderBar
-      style={{ paddingTop: insets.top, height: 44 + insets.top }}
+    <ScreenHeader
       title={status || '--'}
-      titleColor="white"
-      leftView={
-        <Pressable
-          testID={backTestID}
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={onBack}
-        >
-          <BackArrowIcon />
-        </Pressable>
-      }
+      variant="clear"
+      back={{ testID: backTestID, box: true, onPress: onBack }}
     />
   );
 });
@@ -121,7 +108,7 @@ export function HeaderPicture({ width, height }: { width: number; height: number
       <Defs>
         <LinearGradient id="workingHead" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={brandColor} />
-          <Stop offset="1" stopColor="#F5F5F5" />
+          <Stop offset="1" stopColor={colors.pageGrey} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={height} fill="url(#workingHead)" />
@@ -133,8 +120,15 @@ function OuterRing({ size }: { size: number }) {
   const r = size / 2;
   return (
     <Svg width={size} height={size}>
-      <Circle cx={r} cy={r} r={r - 4} stroke="rgba(32,168,70,0.15)" strokeWidth={8} fill="#fff" />
-      <Circle cx={r} cy={r} r={r - 14} stroke="rgba(32,168,70,0.08)" strokeWidth={2} fill="none" />
+      <Circle
+        cx={r}
+        cy={r}
+        r={r - 4}
+        stroke="rgba(32,168,70,0.15)"
+        strokeWidth={8}
+        fill={colors.textOnBrand}
+      />
+      <Circle cx={r} cy={r} r={r - 14} stroke={colors.brandTint} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -166,8 +160,8 @@ function CarPicture() {
         stroke={brandColor}
         strokeWidth={1.5}
       />
-      <Circle cx={20} cy={23} r={5} fill="#fff" stroke={brandColor} strokeWidth={2} />
-      <Circle cx={56} cy={23} r={5} fill="#fff" stroke={brandColor} strokeWidth={2} />
+      <Circle cx={20} cy={23} r={5} fill={colors.textOnBrand} stroke={brandColor} strokeWidth={2} />
+      <Circle cx={56} cy={23} r={5} fill={colors.textOnBrand} stroke={brandColor} strokeWidth={2} />
     </Svg>
   );
 }
@@ -401,7 +395,7 @@ export const StreamNote = memo(function StreamNote({
 
 export const liveStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 8,
@@ -409,15 +403,15 @@ export const liveStyles = StyleSheet.create({
   },
   triple: { flexDirection: 'row', marginTop: 12 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellLabel: { fontSize: 13, color: '#A8A8A8', marginBottom: 6 },
-  cellValue: { fontSize: 17, color: '#000' },
-  unit: { fontSize: 11, color: '#A8A8A8' },
+  cellLabel: { fontSize: 13, color: colors.textSecondary, marginBottom: 6 },
+  cellValue: { fontSize: 17, color: colors.text },
+  unit: { fontSize: 11, color: colors.textSecondary },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
@@ -430,18 +424,17 @@ export const liveStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#fff', fontSize: 16 },
+  pillText: { color: colors.textOnBrand, fontSize: 16 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: '#000' },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text },
 });
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, justifyContent: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center' },
   innerRing: { position: 'absolute' },
   ringCentre: {
@@ -449,22 +442,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringLabel: { fontSize: 14, color: '#696969' },
+  ringLabel: { fontSize: 14, color: colors.textDim },
   level: { fontSize: 44, fontWeight: 'bold', color: brandColor },
   levelUnit: { fontSize: 16, color: brandColor },
   energyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  energy: { marginLeft: 4, fontSize: 13, color: '#696969' },
+  energy: { marginLeft: 4, fontSize: 13, color: colors.textDim },
   car: { marginTop: 12 },
   chargedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  chargedLabel: { marginLeft: 8, marginRight: 6, fontSize: 15, color: '#000' },
-  chargedValue: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  chargedLabel: { marginLeft: 8, marginRight: 6, fontSize: 15, color: colors.text },
+  chargedValue: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     height: 36,
   },
-  infoValue: { fontSize: 14, color: '#000' },
+  infoValue: { fontSize: 14, color: colors.text },
   note: {
     marginHorizontal: 10,
     marginTop: 8,
@@ -473,5 +466,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(255,145,0,0.12)',
   },
-  noteText: { fontSize: 13, color: '#FF6F00' },
+  noteText: { fontSize: 13, color: colors.price },
 });

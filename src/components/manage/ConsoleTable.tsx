@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../colors';
 import type { PagedList } from '../../services/usePagedList';
 
 export interface TableColumn<T> {
@@ -85,14 +86,20 @@ const styles = StyleSheet.create({
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     paddingHorizontal: 5,
   },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   head: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: '#000', paddingHorizontal: 2 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.text, paddingHorizontal: 2 },
   headText: { fontWeight: 'bold' },
-  grey: { color: '#A8A8A8' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  grey: { color: colors.textSecondary },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../colors';
 import { dayAt, wheelIndexes, type PickedDay, type WheelYear } from './dateRange';
 
 /** The picker's button colour. */
@@ -133,7 +134,7 @@ export function DateWheels({ request, onConfirm, onCancel }: DateWheelsProps) {
 
 const styles = StyleSheet.create({
   shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 20 },
+  sheet: { backgroundColor: colors.card, paddingBottom: 20 },
   bar: {
     height: 48,
     paddingHorizontal: 16,
@@ -141,14 +142,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   button: { fontSize: 16, color: wheelButtonColor },
-  title: { fontSize: 16, color: '#000' },
+  title: { fontSize: 16, color: colors.text },
   columns: { flexDirection: 'row', height: itemHeight * visibleItems },
   column: { flex: 1 },
   item: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
-  itemOn: { backgroundColor: 'rgba(32,168,70,0.08)' },
-  itemText: { fontSize: 16, color: '#666' },
-  itemTextOn: { color: '#000', fontWeight: '500' },
+  itemOn: { backgroundColor: colors.brandTint },
+  itemText: { fontSize: 16, color: colors.textMuted },
+  itemTextOn: { color: colors.text, fontWeight: '500' },
 });

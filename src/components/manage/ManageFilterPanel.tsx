@@ -10,15 +10,14 @@ import {
   BackHandler,
   Easing,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../HeaderBar';
+import { colors } from '../colors';
+import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
 import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -99,7 +98,6 @@ export function ManageFilterPanel({
   showTime = false,
   onChange,
 }: ManageFilterPanelProps) {
-  const insets = useSafeAreaInsets();
   const [entries, setEntries] = useState<FilterEntry[] | null>(null);
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const [options, setOptions] = useState<Options>(noOptions);
@@ -376,7 +374,7 @@ export function ManageFilterPanel({
             testID="filter-search"
             style={styles.searchInput}
             placeholder="请搜索"
-            placeholderTextColor="#A8A8A8"
+            placeholderTextColor={colors.textSecondary}
             value={search}
             onChangeText={onSearch}
           />
@@ -464,15 +462,10 @@ export function ManageFilterPanel({
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.panel, { transform: [{ translateX: offset }] }]}
     >
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="筛选"
-        leftView={
-          <Pressable testID="filter-back" accessibilityLabel="返回" hitSlop={8} onPress={close}>
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'filter-back', hitSlop: 8, onPress: close }}
+        right={
           <Pressable testID="filter-confirm" hitSlop={8} onPress={confirm}>
             <Text style={styles.confirm}>确认</Text>
           </Pressable>
@@ -518,9 +511,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 100,
     elevation: 10,
-    backgroundColor: '#F8F8FA',
+    backgroundColor: colors.pageAlt,
   },
-  back: { width: 20, height: 20 },
   confirm: { fontSize: 15, color: brandColor },
   body: { padding: 10, paddingBottom: 40 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
@@ -528,30 +520,30 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { fontSize: 14, color: '#000' },
-  datePlaceholder: { fontSize: 14, color: '#A8A8A8' },
-  to: { marginHorizontal: 10, fontSize: 14, color: '#000' },
+  dateText: { fontSize: 14, color: colors.text },
+  datePlaceholder: { fontSize: 14, color: colors.textSecondary },
+  to: { marginHorizontal: 10, fontSize: 14, color: colors.text },
   row: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     paddingHorizontal: 15,
     marginBottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { flex: 1, fontSize: 14, color: '#000', marginRight: 10 },
+  rowText: { flex: 1, fontSize: 14, color: colors.text, marginRight: 10 },
   rowTextOpen: { color: brandColor },
   dropDown: {
     minHeight: 100,
     maxHeight: dropDownMax,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     padding: 10,
     marginTop: -4,
     marginBottom: 10,
@@ -565,11 +557,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 6,
   },
-  searchInput: { flex: 1, fontSize: 14, padding: 0, color: '#000' },
+  searchInput: { flex: 1, fontSize: 14, padding: 0, color: colors.text },
   optionList: { flexGrow: 0 },
   option: { height: 50, justifyContent: 'center', paddingHorizontal: 5 },
-  optionLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  optionText: { fontSize: 14, color: '#000' },
-  empty: { textAlign: 'center', fontSize: 13, color: '#A8A8A8', paddingVertical: 30 },
-  footer: { textAlign: 'center', fontSize: 12, color: '#A8A8A8', paddingVertical: 10 },
+  optionLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  optionText: { fontSize: 14, color: colors.text },
+  empty: { textAlign: 'center', fontSize: 13, color: colors.textSecondary, paddingVertical: 30 },
+  footer: { textAlign: 'center', fontSize: 12, color: colors.textSecondary, paddingVertical: 10 },
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../HeaderBar';
+import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
 import { FilterIcon } from './icons';
 
@@ -18,22 +17,11 @@ export function ManageListHeader({
   onFilter: () => void;
 }) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   return (
-    <HeaderBar
-      style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+    <ScreenHeader
       title={title}
-      leftView={
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityLabel="返回"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-        </Pressable>
-      }
-      rightView={
+      back={{ testID: `${testID}-back`, hitSlop: 8, onPress: () => navigation.goBack() }}
+      right={
         <Pressable testID={`${testID}-filter`} style={styles.filter} hitSlop={8} onPress={onFilter}>
           <FilterIcon />
           <Text style={styles.filterText}>筛选</Text>
@@ -44,7 +32,6 @@ export function ManageListHeader({
 }
 
 const styles = StyleSheet.create({
-  back: { width: 20, height: 20 },
   filter: { flexDirection: 'row', alignItems: 'center' },
   filterText: { marginLeft: 3, fontSize: 14, color: brandColor },
 });

@@ -4,8 +4,9 @@
  * lists them all page by page. The detail's sheet asks for a statement's orders, the
  * application's for the orders of a period.
  */
-import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../colors';
 import { manageApi } from '../../services/api';
 import { Global } from '../../services/Global';
 import { HttpClient, type ApiResponse } from '../../services/http';
@@ -16,6 +17,7 @@ import {
   type StatementOrder,
 } from '../../services/settlement';
 import { usePagedList } from '../../services/usePagedList';
+import { Sheet } from '../Sheet';
 import { brandColor } from '../styles';
 
 const columns = ['时间', '充电桩', '充值方式', '金额(元)'] as const;
@@ -115,60 +117,49 @@ function OrderSheet({
     pageSize: sheetPageSize,
   });
   const { reload, clear } = list;
-  const bottom = useRef(new Animated.Value(-sheetHeight)).current;
-  const closing = useRef(false);
 
   useEffect(() => {
     if (!showParamsModal) return;
     // Every opening starts again at page 1 with no rows.
-    closing.current = false;
     clear();
     reload({});
-    bottom.setValue(-sheetHeight);
-    Animated.timing(bottom, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-  }, [showParamsModal, reload, clear, bottom]);
+  }, [showParamsModal, reload, clear]);
 
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(bottom, { toValue: -sheetHeight, duration: 200, useNativeDriver: false }).start(
-      () => setShowParamsModal(false),
-    );
-  }, [bottom, setShowParamsModal]);
+  const onClosed = useCallback(() => setShowParamsModal(false), [setShowParamsModal]);
 
   return (
-    <Modal transparent visible={showParamsModal} onRequestClose={close} animationType="none">
-      <View style={styles.shade}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID="orderSheet-backdrop"
-          accessibilityLabel="关闭"
-          onPress={close}
-        />
-        <Animated.View style={[styles.sheet, { bottom }]} testID="orderSheet">
-          <Text style={styles.sheetTitle}>结账单列表</Text>
-          <FlatList
-            testID="orderSheet-list"
-            data={list.items}
-            keyExtractor={(o, i) => `${String(o.orderId ?? '')}-${i}`}
-            ListHeaderComponent={<OrderHeaderRow />}
-            renderItem={({ item, index }) => (
-              <OrderRow order={item} last={index === list.items.length - 1} />
-            )}
-            onEndReached={list.loadMore}
-            {...list.fill}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={
-              <Pressable disabled={!list.failed} onPress={list.retry}>
-                <Text style={styles.footer} testID="orderSheet-footer">
-                  {list.footer}
-                </Text>
-              </Pressable>
-            }
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={showParamsModal}
+      onClosed={onClosed}
+      hiddenOffset={sheetHeight}
+      openMs={300}
+      closeMs={200}
+      backdropTestID="orderSheet-backdrop"
+      panelTestID="orderSheet"
+      backdropStyle={styles.shade}
+      panelStyle={styles.sheet}
+    >
+      <Text style={styles.sheetTitle}>结账单列表</Text>
+      <FlatList
+        testID="orderSheet-list"
+        data={list.items}
+        keyExtractor={(o, i) => `${String(o.orderId ?? '')}-${i}`}
+        ListHeaderComponent={<OrderHeaderRow />}
+        renderItem={({ item, index }) => (
+          <OrderRow order={item} last={index === list.items.length - 1} />
+        )}
+        onEndReached={list.loadMore}
+        {...list.fill}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          <Pressable disabled={!list.failed} onPress={list.retry}>
+            <Text style={styles.footer} testID="orderSheet-footer">
+              {list.footer}
+            </Text>
+          </Pressable>
+        }
+      />
+    </Sheet>
   );
 }
 
@@ -206,33 +197,46 @@ export function ApplyOrderModal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 8,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   more: { fontSize: 13, color: brandColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: '#999', paddingHorizontal: 2 },
-  headCell: { color: '#000', fontSize: 13 },
-  empty: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 16 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+    paddingHorizontal: 2,
+  },
+  headCell: { color: colors.text, fontSize: 13 },
+  empty: { textAlign: 'center', color: colors.textFaint, fontSize: 13, paddingVertical: 16 },
+  shade: { flex: 1, backgroundColor: colors.scrimFaint },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     height: sheetHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     paddingHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 4,
   },
-  sheetTitle: { height: 60, lineHeight: 60, fontSize: 16, fontWeight: 'bold', color: '#000' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  sheetTitle: { height: 60, lineHeight: 60, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

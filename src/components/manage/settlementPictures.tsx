@@ -1,6 +1,7 @@
 /** The pictures of the settlement screens, drawn as vectors. */
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { colors } from '../colors';
 import { brandColor } from '../styles';
 
 /** The small account icon before "对公账户". */
@@ -34,8 +35,8 @@ export function BankCardPicture({ width, height }: { width: number; height: numb
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={692} height={350} rx={28} fill="url(#card)" />
-      <Circle cx={600} cy={60} r={130} fill="#FFFFFF" opacity={0.08} />
-      <Circle cx={660} cy={300} r={110} fill="#FFFFFF" opacity={0.06} />
+      <Circle cx={600} cy={60} r={130} fill={colors.textOnBrand} opacity={0.08} />
+      <Circle cx={660} cy={300} r={110} fill={colors.textOnBrand} opacity={0.06} />
       <Rect x={40} y={70} width={64} height={46} rx={8} fill="#F5D77A" opacity={0.9} />
     </Svg>
   );
@@ -46,8 +47,14 @@ export function PendingPicture() {
   return (
     <Svg width={80} height={80} viewBox="0 0 80 80">
       <Circle cx={40} cy={40} r={36} fill="#FFF3E0" />
-      <Circle cx={40} cy={40} r={24} stroke="#FF9100" strokeWidth={4} fill="none" />
-      <Path d="M40 28v13l8 6" stroke="#FF9100" strokeWidth={4} strokeLinecap="round" fill="none" />
+      <Circle cx={40} cy={40} r={24} stroke={colors.warning} strokeWidth={4} fill="none" />
+      <Path
+        d="M40 28v13l8 6"
+        stroke={colors.warning}
+        strokeWidth={4}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -60,7 +67,7 @@ export function StatementPicture() {
       <Circle cx={55} cy={55} r={34} fill={brandColor} />
       <Path
         d="M40 56l10 10 20-22"
-        stroke="#fff"
+        stroke={colors.textOnBrand}
         strokeWidth={6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -80,13 +87,13 @@ export function VoucherPlaceholder() {
         width={40}
         height={44}
         rx={4}
-        stroke="#C8C8C8"
+        stroke={colors.border}
         strokeWidth={2.5}
         fill="none"
       />
       <Path
         d="M16 18h24M16 27h24M16 36h14"
-        stroke="#C8C8C8"
+        stroke={colors.border}
         strokeWidth={2.5}
         strokeLinecap="round"
       />

@@ -1,9 +1,10 @@
 /** Small pictures of the private-pile screens, drawn here. */
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../colors';
 import { brandColor } from '../styles';
 
-const orange = '#FF9100';
+const orange = colors.warning;
 
 /** The order sheet of the "充电记录" pill. */
 export function OrderIcon() {
@@ -52,11 +53,11 @@ export function HolderIcon() {
         width={6}
         height={10}
         rx={1.5}
-        stroke="#A8A8A8"
+        stroke={colors.textSecondary}
         strokeWidth={1.2}
         fill="none"
       />
-      <Path d="M7 4h2.5v4H7" stroke="#A8A8A8" strokeWidth={1.2} fill="none" />
+      <Path d="M7 4h2.5v4H7" stroke={colors.textSecondary} strokeWidth={1.2} fill="none" />
     </Svg>
   );
 }
@@ -65,9 +66,14 @@ export function HolderIcon() {
 export function PlugIcon() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path d="M4 1v3M8 1v3" stroke="#A8A8A8" strokeWidth={1.2} />
-      <Path d="M2.5 4h7v2.5a3.5 3.5 0 01-7 0z" stroke="#A8A8A8" strokeWidth={1.2} fill="none" />
-      <Path d="M6 10v1.5" stroke="#A8A8A8" strokeWidth={1.2} />
+      <Path d="M4 1v3M8 1v3" stroke={colors.textSecondary} strokeWidth={1.2} />
+      <Path
+        d="M2.5 4h7v2.5a3.5 3.5 0 01-7 0z"
+        stroke={colors.textSecondary}
+        strokeWidth={1.2}
+        fill="none"
+      />
+      <Path d="M6 10v1.5" stroke={colors.textSecondary} strokeWidth={1.2} />
     </Svg>
   );
 }
@@ -76,10 +82,12 @@ export function PlugIcon() {
 export function PilePicture({ size = 100, ring = true }: { size?: number; ring?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
-      {ring ? <Circle cx={50} cy={50} r={48} fill="#E8F6EC" stroke="#fff" strokeWidth={4} /> : null}
+      {ring ? (
+        <Circle cx={50} cy={50} r={48} fill="#E8F6EC" stroke={colors.textOnBrand} strokeWidth={4} />
+      ) : null}
       <Rect x={32} y={22} width={30} height={56} rx={5} fill={brandColor} />
-      <Rect x={37} y={29} width={20} height={13} rx={2} fill="#fff" />
-      <Path d="M49 48l-7 11h5l-2 9 8-12h-5l2-8z" fill="#fff" />
+      <Rect x={37} y={29} width={20} height={13} rx={2} fill={colors.textOnBrand} />
+      <Path d="M49 48l-7 11h5l-2 9 8-12h-5l2-8z" fill={colors.textOnBrand} />
       <Path
         d="M62 40h5a4 4 0 014 4v18a3 3 0 006 0V36"
         stroke={brandColor}

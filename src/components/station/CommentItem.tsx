@@ -1,6 +1,7 @@
 /** One station comment: the author's avatar and phone, the stars given, the time and the remark. */
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../colors';
 import { displayText, starStates, type Comment } from '../../services/station';
 import { fontStyle } from '../styles';
 
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
   block: {
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.1)',
+    borderBottomColor: colors.hairline,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 40, height: 40, borderRadius: 20 },

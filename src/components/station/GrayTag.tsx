@@ -4,13 +4,14 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../colors';
 import { SelfOperated } from '../../services/station';
 
 export const tagColors = {
-  text: 'rgba(0,0,0,0.4)',
+  text: colors.scrim,
   green: '#E8F2EA',
   selfOperated: '#FFDEAD',
-  yellowText: '#FF6F00',
+  yellowText: colors.price,
   yellow: 'rgba(225,170,0, 0.1)',
   faintGrey: 'rgba(0,0,0,0.04)',
 } as const;

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { HomeNav } from '../../app/routeParams';
+import { colors } from '../colors';
 import { Message } from '../../services/Message';
 import {
   displayText,
@@ -210,11 +211,11 @@ export function ManageGunItem({ item, style, testID = 'manageGunItem' }: ManageG
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.card },
   card: { height: 100 },
   bottomBorder: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.1)',
+    borderBottomColor: colors.hairline,
   },
   left: {
     width: 90,
@@ -222,11 +223,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: 'rgba(0,0,0,0.1)',
+    borderRightColor: colors.hairline,
   },
   right: { flex: 1, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'center' },
   middle: { flex: 1, paddingHorizontal: 15, justifyContent: 'center' },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#000000', marginBottom: 4 },
+  name: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   plain: { fontWeight: 'normal' },
   line: { fontSize: 12, lineHeight: 20 },
   priceColumn: {
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(0,0,0,0.1)',
+    borderLeftColor: colors.hairline,
   },
   managePrice: { alignSelf: 'center', fontSize: 14, paddingHorizontal: 15 },
 });

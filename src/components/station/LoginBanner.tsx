@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../colors';
 import { Global } from '../../services/Global';
 import { brandColor } from '../styles';
 
@@ -52,12 +53,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   logo: { width: 35, height: 35, borderRadius: 6 },
-  invite: { flex: 1, marginHorizontal: 10, fontSize: 14, color: '#FFFFFF' },
+  invite: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.textOnBrand },
   button: {
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 15,
     backgroundColor: brandColor,
   },
-  buttonText: { fontSize: 13, color: '#FFFFFF' },
+  buttonText: { fontSize: 13, color: colors.textOnBrand },
 });

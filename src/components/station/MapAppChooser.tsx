@@ -1,16 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../colors';
+import { Global } from '../../services/Global';
 import {
   mapAppLabels,
   mapAppsFor,
@@ -18,13 +10,21 @@ import {
   type MapApp,
   type StationPlace,
 } from '../../services/mapNavigation';
+import { Sheet } from '../Sheet';
 
 export interface MapAppChooserProps {
-  /** Whether the sheet is open; the station detail holds this and closes it through `onClose`. */
+  /** Whether the sheet is open; the owner holds this and closes it through `onClose`. */
   visible: boolean;
   /** The station to navigate to (`x`, `y` in GCJ-02 and `name`). */
-  station: StationPlace | null | undefined;
+  station?: StationPlace | null;
   onClose: () => void;
+  /** Hands a chosen app over; without it the driver's links open for `station`. */
+  onChoose?: (app: MapApp) => void;
+  /**
+   * `station`: the driver's rounded block of rows over a red cancel, named "mapChooser";
+   * `console`: the console's separate white rows, named "manageMapChooser".
+   */
+  look?: 'station' | 'console';
 }
 
 const rowHeight = 50;
@@ -38,87 +38,101 @@ export function chooserHeight(rows: number): number {
 }
 
 /** The sheet that hands the station over to a map app. A choice leaves the sheet open. */
-export function MapAppChooser({ visible, station, onClose }: MapAppChooserProps) {
+export function MapAppChooser({
+  visible,
+  station,
+  onClose,
+  onChoose,
+  look = 'station',
+}: MapAppChooserProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const apps = mapAppsFor(Platform.OS);
-  const height = chooserHeight(apps.length);
-  const hidden = height + insets.bottom + 10;
-  const offset = useRef(new Animated.Value(hidden)).current;
-  const [mounted, setMounted] = useState(visible);
+  const choose = onChoose ?? ((app: MapApp) => void openMapApp(app, station));
 
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    if (visible) {
-      setMounted(true);
-      offset.setValue(hidden);
-      const t = setTimeout(() => {
-        Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver }).start();
-      }, openDelayMs);
-      return () => clearTimeout(t);
-    }
-    Animated.timing(offset, { toValue: hidden, duration: slideMs, useNativeDriver }).start();
-    const t = setTimeout(() => setMounted(false), slideMs);
-    return () => clearTimeout(t);
-  }, [visible, hidden, offset]);
-
-  if (!mounted) return null;
-
-  const choose = (app: MapApp) => void openMapApp(app, station);
-
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.dim} testID="mapChooser">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID="mapChooser-outside"
-          accessibilityLabel="关闭"
+  if (look === 'console') {
+    const panelHeight = Platform.OS === 'ios' ? 220 : 170;
+    const rowWidth = Global.screen.Width * 0.95;
+    return (
+      <Sheet
+        visible={visible}
+        onClose={onClose}
+        hiddenOffset={panelHeight}
+        openMs={slideMs}
+        closeMs={slideMs}
+        openDelayMs={openDelayMs}
+        testID="manageMapChooser"
+        backdropStyle={consoleStyles.dim}
+        panelStyle={[consoleStyles.panel, { height: panelHeight }]}
+      >
+        {apps.map((app) => (
+          <TouchableOpacity
+            key={app}
+            testID={`manageMapChooser-${app}`}
+            style={[consoleStyles.row, { width: rowWidth }]}
+            onPress={() => choose(app)}
+          >
+            <Text style={consoleStyles.text}>{mapAppLabels[app]}</Text>
+          </TouchableOpacity>
+        ))}
+        <TouchableOpacity
+          testID="manageMapChooser-cancel"
+          style={[consoleStyles.row, consoleStyles.cancel, { width: rowWidth }]}
           onPress={onClose}
-        />
-        <Animated.View
-          testID="mapChooser-panel"
+        >
+          <Text style={consoleStyles.cancelText}>取消</Text>
+        </TouchableOpacity>
+      </Sheet>
+    );
+  }
+
+  const height = chooserHeight(apps.length);
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      hiddenOffset={height + insets.bottom + 10}
+      openMs={slideMs}
+      closeMs={slideMs}
+      openDelayMs={openDelayMs}
+      testID="mapChooser"
+      backdropTestID="mapChooser-outside"
+      panelTestID="mapChooser-panel"
+      backdropStyle={styles.dim}
+      panelStyle={[
+        styles.panel,
+        { width: width * 0.95, height, bottom: insets.bottom + 10, left: width * 0.025 },
+      ]}
+    >
+      {apps.map((app, i) => (
+        <TouchableOpacity
+          key={app}
+          testID={`mapChooser-${app}`}
+          activeOpacity={0.7}
+          onPress={() => choose(app)}
           style={[
-            styles.panel,
-            {
-              width: width * 0.95,
-              height,
-              bottom: insets.bottom + 10,
-              left: width * 0.025,
-              transform: [{ translateY: offset }],
-            },
+            styles.row,
+            i === 0 && styles.firstRow,
+            i === apps.length - 1 ? styles.lastRow : styles.separated,
           ]}
         >
-          {apps.map((app, i) => (
-            <TouchableOpacity
-              key={app}
-              testID={`mapChooser-${app}`}
-              activeOpacity={0.7}
-              onPress={() => choose(app)}
-              style={[
-                styles.row,
-                i === 0 && styles.firstRow,
-                i === apps.length - 1 ? styles.lastRow : styles.separated,
-              ]}
-            >
-              <Text style={styles.rowText}>{mapAppLabels[app]}</Text>
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity
-            testID="mapChooser-cancel"
-            activeOpacity={0.8}
-            onPress={onClose}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
-        </Animated.View>
-      </View>
-    </Modal>
+          <Text style={styles.rowText}>{mapAppLabels[app]}</Text>
+        </TouchableOpacity>
+      ))}
+      <TouchableOpacity
+        testID="mapChooser-cancel"
+        activeOpacity={0.8}
+        onPress={onClose}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>取消</Text>
+      </TouchableOpacity>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dim: { flex: 1, backgroundColor: colors.scrimLight },
   panel: { position: 'absolute' },
   row: {
     height: rowHeight,
@@ -129,14 +143,30 @@ const styles = StyleSheet.create({
   firstRow: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  rowText: { fontSize: 16, color: '#000' },
+  rowText: { fontSize: 16, color: colors.text },
   cancel: {
     marginTop: cancelGap,
     height: rowHeight,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF3B30',
+    backgroundColor: colors.danger,
   },
-  cancelText: { fontSize: 16, color: '#fff' },
+  cancelText: { fontSize: 16, color: colors.textOnBrand },
+});
+
+const consoleStyles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.scrimLight, justifyContent: 'flex-end' },
+  panel: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
+  row: {
+    height: 44,
+    marginTop: 6,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.card,
+  },
+  text: { fontSize: 16, color: colors.text },
+  cancel: { backgroundColor: '#DC143C' },
+  cancelText: { fontSize: 16, color: colors.textOnBrand },
 });

@@ -12,12 +12,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../colors';
 import { priceText, splitCounts } from '../../services/station';
 import { brandColor, fontStyle } from '../styles';
 
 export const priceColors = {
   red: '#FF6347',
-  grey: '#A8A8A8',
+  grey: colors.textSecondary,
   divider: 'rgba(0,0,0,0.05)',
 } as const;
 
@@ -226,8 +227,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 3,
   },
   round: { borderRadius: 5 },
-  badgeText: { color: '#FFFFFF' },
-  counts: { color: '#000000' },
+  badgeText: { color: colors.textOnBrand },
+  counts: { color: colors.text },
   red12: { fontSize: 12, color: priceColors.red },
   red18: { fontSize: 18, color: priceColors.red },
   red20: { fontSize: 20, color: priceColors.red },

@@ -5,6 +5,7 @@
  */
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../colors';
 import { DB } from '../../services/Global';
 import type { Location } from '../../services/location';
 import { cityOf } from '../../services/station';
@@ -134,7 +135,7 @@ export function SearchNavigationWithList({
 const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   city: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  cityText: { maxWidth: 60, fontSize: 15, color: '#FFFFFF' },
+  cityText: { maxWidth: 60, fontSize: 15, color: colors.textOnBrand },
   down: { width: 12, height: 12, marginLeft: 3 },
   field: {
     flex: 1,

@@ -5,6 +5,7 @@
  */
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../colors';
 import { displayText, stationCounts, type Station } from '../../services/station';
 import { GrayTagNoBg } from './GrayTag';
 import { PriceCountOne } from './PriceCount';
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   top: { flexDirection: 'row', marginBottom: 8 },
-  picture: { width: 60, height: 60, borderRadius: 5, backgroundColor: '#F2F2F2' },
+  picture: { width: 60, height: 60, borderRadius: 5, backgroundColor: colors.pageLight },
   body: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   tags: { marginTop: 6 },
 });

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { colors } from '../colors';
 import type { StationFilter } from '../../services/station';
 import {
   confirmedFilter,
@@ -50,9 +51,9 @@ export const filterColors = {
   dark: 'rgba(0,0,0,0.55)',
   sortText: 'rgba(0,0,0,0.55)',
   chipText: '#5A5A5A',
-  chipBorder: '#E5E5E5',
-  chosenGround: 'rgba(32,168,70,0.08)',
-  clear: '#FF6F00',
+  chipBorder: colors.divider,
+  chosenGround: colors.brandTint,
+  clear: colors.price,
 } as const;
 
 export interface StationFilterPanelProps {
@@ -105,12 +106,12 @@ function Check({ on }: { on: boolean }) {
         width={14.5}
         height={14.5}
         rx={3}
-        fill={on ? brandColor : '#FFFFFF'}
+        fill={on ? brandColor : colors.textOnBrand}
         stroke={on ? brandColor : '#BBBBBB'}
         strokeWidth={1.5}
       />
       {on ? (
-        <Path d="M4 8.2l2.7 2.6L12 5.4" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+        <Path d="M4 8.2l2.7 2.6L12 5.4" stroke={colors.textOnBrand} strokeWidth={1.8} fill="none" />
       ) : null}
     </Svg>
   );
@@ -249,7 +250,7 @@ export function StationFilterPanel({
   };
 
   const light = !!isWhite || open;
-  const barText = light ? '#333333' : '#FFFFFF';
+  const barText = light ? colors.textStrong : colors.textOnBrand;
   const listHeight = Math.max(120, height - insets.top - insets.bottom - reservedHeight());
 
   const sortButton = (button: 'distance' | 'price', state: StationSort) => (
@@ -259,7 +260,9 @@ export function StationFilterPanel({
       style={styles.cell}
       onPress={() => tapSort(button)}
     >
-      <Text style={[styles.sortText, { color: light ? filterColors.sortText : '#FFFFFF' }]}>
+      <Text
+        style={[styles.sortText, { color: light ? filterColors.sortText : colors.textOnBrand }]}
+      >
         {sortLabels[button][state]}
       </Text>
       <Arrow up={state === 0} color={filterColors.sortText} />
@@ -271,7 +274,7 @@ export function StationFilterPanel({
       testID={testID}
       style={[
         styles.bar,
-        { borderRadius, backgroundColor: light ? '#FFFFFF' : filterColors.dark },
+        { borderRadius, backgroundColor: light ? colors.card : filterColors.dark },
         style,
       ]}
     >
@@ -282,7 +285,7 @@ export function StationFilterPanel({
         onPress={() => setOpen(true)}
       >
         <Text style={[styles.barText, { color: barText }]}>{filterPanelTexts.filter}</Text>
-        <Arrow up={false} color={light ? '#333333' : '#FFFFFF'} />
+        <Arrow up={false} color={light ? colors.textStrong : colors.textOnBrand} />
       </TouchableOpacity>
       {showDistence ? sortButton('distance', sort.distance) : null}
       {showDistence ? sortButton('price', sort.price) : null}
@@ -361,14 +364,14 @@ const styles = StyleSheet.create({
   barText: { fontSize: 14 },
   sortText: { fontSize: 13 },
   arrow: { marginLeft: 4 },
-  sheetPage: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetPage: { flex: 1, backgroundColor: colors.scrim },
   clearArea: { flex: 1 },
-  sheetList: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheetList: { backgroundColor: colors.card, overflow: 'hidden' },
   sheetContent: { paddingHorizontal: 10, paddingBottom: 10 },
   group: { marginTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   titleBar: { marginRight: 6 },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 14, fontWeight: 'bold', color: colors.textStrong },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     minWidth: 50,
@@ -390,12 +393,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopWidth: 1,
     borderTopColor: 'rgba(0,0,0,0.05)',
   },
   save: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  saveText: { marginLeft: 6, fontSize: 13, color: '#333333' },
+  saveText: { marginLeft: 6, fontSize: 13, color: colors.textStrong },
   clearText: { fontSize: 14, color: filterColors.clear, marginRight: 20 },
   confirm: {
     height: 36,
@@ -405,6 +408,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 14, color: '#FFFFFF' },
+  confirmText: { fontSize: 14, color: colors.textOnBrand },
   strip: { backgroundColor: 'rgba(0,0,0,0.85)' },
 });

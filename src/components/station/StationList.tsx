@@ -15,6 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../colors';
 import {
   displayText,
   footerTexts,
@@ -29,7 +30,10 @@ import { PriceCountOne } from './PriceCount';
 const locationIcon = require('../../Assets/station/location.png');
 const pictureFallback = require('../../Assets/station/picture.png');
 
-export const stationRowColors = { divider: 'rgba(0,0,0,0.05)', empty: '#A8A8A8' } as const;
+export const stationRowColors = {
+  divider: 'rgba(0,0,0,0.05)',
+  empty: colors.textSecondary,
+} as const;
 
 /** The picture of a station, or our drawing when it has none. */
 export function stationPictureSource(picture: unknown) {
@@ -189,14 +193,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: stationRowColors.divider,
   },
-  picture: { width: 65, height: 65, borderRadius: 5, backgroundColor: '#F2F2F2' },
+  picture: { width: 65, height: 65, borderRadius: 5, backgroundColor: colors.pageLight },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 14, color: '#000000', fontWeight: 'bold' },
+  name: { flex: 1, fontSize: 14, color: colors.text, fontWeight: 'bold' },
   distance: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   locationIcon: { width: 10, height: 10, marginRight: 2 },
-  distanceText: { fontSize: 10, color: 'rgba(0,0,0,0.4)' },
+  distanceText: { fontSize: 10, color: colors.scrim },
   tags: { marginVertical: 5 },
   empty: { marginTop: 100, textAlign: 'center', color: stationRowColors.empty, fontSize: 14 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#A8A8A8' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
 });

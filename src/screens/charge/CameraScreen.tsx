@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { ScanView } from '../../components/ScanView';
 import { log } from '../../services/log';
 import { parsePileCode } from '../../services/pileCode';
@@ -12,7 +13,7 @@ const frameHeight = 220;
 const noCodeNoticeMs = 2500;
 
 function FramePicture() {
-  const c = '#20A846';
+  const c = colors.brand;
   const l = 24;
   return (
     <Svg width={frameWidth} height={frameHeight} style={StyleSheet.absoluteFill}>
@@ -31,9 +32,9 @@ function ScanLine() {
     <Svg width={220} height={4}>
       <Defs>
         <LinearGradient id="scanline" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#20A846" stopOpacity="0" />
-          <Stop offset="0.5" stopColor="#20A846" stopOpacity="1" />
-          <Stop offset="1" stopColor="#20A846" stopOpacity="0" />
+          <Stop offset="0" stopColor={colors.brand} stopOpacity="0" />
+          <Stop offset="0.5" stopColor={colors.brand} stopOpacity="1" />
+          <Stop offset="1" stopColor={colors.brand} stopOpacity="0" />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={220} height={4} fill="url(#scanline)" />
@@ -92,5 +93,5 @@ export function CameraScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { marginTop: 16, color: '#FF9100', fontSize: 13 },
+  notice: { marginTop: 16, color: colors.warning, fontSize: 13 },
 });

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { backToHome } from '../../app/backToHome';
 import { brandColor } from '../../components/styles';
 import { stationApi } from '../../services/api';
@@ -74,7 +75,7 @@ export function OrderCommentScreen() {
           textAlignVertical="top"
           maxLength={remarkLimit}
           placeholder="请写下您的意见与建议（选填）"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textFaint}
           value={content}
           onChangeText={(text) => setContent(text.slice(0, remarkLimit))}
         />
@@ -87,15 +88,15 @@ export function OrderCommentScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, marginBottom: 12 },
-  done: { fontSize: 22, fontWeight: 'bold', color: '#000' },
-  hint: { marginTop: 6, fontSize: 13, color: '#999' },
-  label: { marginTop: 20, fontSize: 14, color: '#999' },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 16, marginBottom: 12 },
+  done: { fontSize: 22, fontWeight: 'bold', color: colors.text },
+  hint: { marginTop: 6, fontSize: 13, color: colors.textFaint },
+  label: { marginTop: 20, fontSize: 14, color: colors.textFaint },
   stars: { flexDirection: 'row', marginTop: 10 },
   star: { width: 30, height: 30, marginRight: 14 },
-  remark: { height: 180, fontSize: 14, color: '#000', padding: 0 },
+  remark: { height: 180, fontSize: 14, color: colors.text, padding: 0 },
   button: {
     marginTop: 24,
     marginHorizontal: 12,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../components/OrderCards';
 import { orderApi, withQuery } from '../../services/api';
 import { overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
@@ -48,6 +49,6 @@ export function OrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingTop: 10 },
 });

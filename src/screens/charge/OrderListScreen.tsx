@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { orderApi } from '../../services/api';
 import { figure, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
@@ -24,7 +24,7 @@ export const OrderStatusQuery = [
 ] as const;
 
 const runningStatus = '充电中';
-const orange = '#FF9100';
+const orange = colors.warning;
 const pageSize = 10;
 const slideMs = 500;
 const tabWidth = (Global.screen.Width - 40) / 3;
@@ -148,7 +148,6 @@ const OrderCard = memo(function OrderCard({
 /** The driver's charging orders in three tabs by state, page by page. */
 export function OrderListScreen() {
   const navigation = useNavigation<HomeNav<'OrderList'>>();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(1);
   const slide = useRef(new Animated.Value(0)).current;
   const list = usePagedList<ListQuery, ChargingOrder>({
@@ -223,19 +222,10 @@ export function OrderListScreen() {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="我的订单"
-        leftView={
-          <Pressable
-            testID="orders-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'orders-back', onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="orders-invoice"
             style={styles.pill}
@@ -283,22 +273,21 @@ export function OrderListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.page },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(32,168,70,0.1)',
+    backgroundColor: colors.brandTintStrong,
   },
   pillText: { marginLeft: 3, fontSize: 12, color: brandColor },
-  tabs: { height: 40, backgroundColor: '#fff', alignItems: 'center' },
+  tabs: { height: 40, backgroundColor: colors.card, alignItems: 'center' },
   tabRow: { width: tabWidth * 3, height: 40, flexDirection: 'row' },
   tab: { width: tabWidth, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#000' },
-  tabTextOff: { color: 'rgba(0,0,0,0.5)' },
+  tabText: { fontSize: 15, color: colors.text },
+  tabTextOff: { color: colors.scrimDark },
   underline: {
     position: 'absolute',
     left: 0,
@@ -308,27 +297,33 @@ const styles = StyleSheet.create({
     backgroundColor: brandColor,
   },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  station: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#000', marginRight: 8 },
+  station: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text, marginRight: 8 },
   state: { flexDirection: 'row', alignItems: 'center' },
-  stateText: { marginLeft: 3, fontSize: 13, color: '#000' },
+  stateText: { marginLeft: 3, fontSize: 13, color: colors.text },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lines: { flex: 1 },
   line: { fontSize: 13, lineHeight: 22 },
-  label: { color: '#999', fontSize: 13 },
-  value: { color: '#000' },
-  amount: { fontSize: 20, fontWeight: 'bold', color: '#000' },
+  label: { color: colors.textFaint, fontSize: 13 },
+  value: { color: colors.text },
+  amount: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   yuan: { fontSize: 12 },
   bottom: {
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   more: { fontSize: 13, color: brandColor, marginRight: 3 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

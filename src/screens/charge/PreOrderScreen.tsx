@@ -11,6 +11,7 @@ import {
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { GunEasyItem } from '../../components/station/GunItem';
 import { brandColor, fontStyle } from '../../components/styles';
 import { stationApi, walletApi, orderApi, siApi, zffApi, withQuery } from '../../services/api';
@@ -108,7 +109,7 @@ function Mark({ state }: { state: 'on' | 'off' | 'disabled' }) {
           <Circle cx={9} cy={9} r={9} fill={brandColor} />
           <Path
             d="M5 9.2l2.6 2.6L13 6.4"
-            stroke="#fff"
+            stroke={colors.textOnBrand}
             strokeWidth={1.8}
             fill="none"
             strokeLinecap="round"
@@ -119,9 +120,9 @@ function Mark({ state }: { state: 'on' | 'off' | 'disabled' }) {
           cx={9}
           cy={9}
           r={8.2}
-          stroke={state === 'off' ? '#A8A8A8' : '#DDDDDD'}
+          stroke={state === 'off' ? colors.textSecondary : '#DDDDDD'}
           strokeWidth={1.4}
-          fill={state === 'off' ? '#fff' : '#EEEEEE'}
+          fill={state === 'off' ? colors.textOnBrand : colors.dividerFaint}
         />
       )}
     </Svg>
@@ -132,7 +133,14 @@ function PayScorePicture() {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40">
       <Rect x={0} y={0} width={40} height={40} rx={9} fill={brandColor} />
-      <SvgText x={20} y={27} fontSize={19} fontWeight="bold" fill="#fff" textAnchor="middle">
+      <SvgText
+        x={20}
+        y={27}
+        fontSize={19}
+        fontWeight="bold"
+        fill={colors.textOnBrand}
+        textAnchor="middle"
+      >
         分
       </SvgText>
     </Svg>
@@ -527,7 +535,7 @@ export function PreOrderScreen() {
               style={styles.amountInput}
               keyboardType="numeric"
               placeholder="请输入充电金额"
-              placeholderTextColor="#A8A8A8"
+              placeholderTextColor={colors.textSecondary}
               value={amountText}
               onChangeText={setAmountText}
               maxLength={8}
@@ -559,7 +567,7 @@ export function PreOrderScreen() {
         style={[styles.start, busy ? styles.startBusy : null]}
         onPress={() => void onStart()}
       >
-        {busy ? <ActivityIndicator color="#fff" style={styles.startSpinner} /> : null}
+        {busy ? <ActivityIndicator color={colors.textOnBrand} style={styles.startSpinner} /> : null}
         <Text style={styles.startText}>
           {shownPayType === PayType.balance ? '启动充电' : '使用微信支付分启动充电'}
         </Text>
@@ -569,11 +577,11 @@ export function PreOrderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 40 },
-  gun: { backgroundColor: '#fff', margin: 10, marginBottom: 0, borderRadius: 8 },
+  gun: { backgroundColor: colors.card, margin: 10, marginBottom: 0, borderRadius: 8 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 8,
@@ -581,20 +589,20 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#000' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.dividerFaint,
     marginTop: 8,
   },
   rowText: { flex: 1 },
   rowTitle: { fontSize: 14 },
-  title2: { marginTop: 4, fontSize: 12, color: '#A8A8A8' },
-  link: { color: '#FF9100', textDecorationLine: 'underline' },
+  title2: { marginTop: 4, fontSize: 12, color: colors.textSecondary },
+  link: { color: colors.warning, textDecorationLine: 'underline' },
   payPicture: { marginRight: 10 },
   pills: { flexDirection: 'row' },
   pill: {
@@ -607,8 +615,8 @@ const styles = StyleSheet.create({
     borderColor: brandColor,
   },
   pillOn: { backgroundColor: brandColor },
-  pillOff: { backgroundColor: '#fff' },
-  pillTextOn: { color: '#fff', fontSize: 13 },
+  pillOff: { backgroundColor: colors.card },
+  pillTextOn: { color: colors.textOnBrand, fontSize: 13 },
   pillTextOff: { color: brandColor, fontSize: 13 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amountInput: {
@@ -623,7 +631,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 8,
     fontSize: 12,
-    color: '#FF3B30',
+    color: colors.danger,
     backgroundColor: 'rgba(255,59,48,0.08)',
     borderRadius: 4,
   },
@@ -639,5 +647,5 @@ const styles = StyleSheet.create({
   },
   startBusy: { opacity: 0.8 },
   startSpinner: { marginRight: 8 },
-  startText: { color: '#fff', fontSize: 16 },
+  startText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -13,6 +13,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { backToHome } from '../../app/backToHome';
 import type { HomeNav } from '../../app/routeParams';
 import {
@@ -45,13 +46,13 @@ const texts = {
 };
 
 const startCount = 20;
-const orange = '#FF6F00';
+const orange = colors.price;
 
 function LockIcon() {
   return (
     <Svg width={14} height={16} viewBox="0 0 14 16">
-      <Rect x={1} y={7} width={12} height={8} rx={2} fill="#FF3B30" />
-      <Path d="M4 7V5a3 3 0 016 0v2" stroke="#FF3B30" strokeWidth={1.6} fill="none" />
+      <Rect x={1} y={7} width={12} height={8} rx={2} fill={colors.danger} />
+      <Path d="M4 7V5a3 3 0 016 0v2" stroke={colors.danger} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
@@ -150,7 +151,7 @@ const BottomBar = memo(function BottomBar({
       <>
         {busy ? (
           <View testID="working-busy" style={[liveStyles.pillButton, small]}>
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={colors.textOnBrand} />
             {count > 0 ? <Text style={liveStyles.pillText}>{` ${count}S`}</Text> : null}
           </View>
         ) : (
@@ -174,7 +175,7 @@ const BottomBar = memo(function BottomBar({
   } else if (status === OrderStatus.charging) {
     content = busy ? (
       <View testID="working-busy" style={[liveStyles.pillButton, wide]}>
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={colors.textOnBrand} />
       </View>
     ) : (
       <Pressable testID="working-end" style={[liveStyles.pillButton, wide]} onPress={onEnd}>
@@ -378,7 +379,7 @@ export function WorkingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -388,26 +389,26 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(255,59,48,0.08)',
   },
-  hintText: { marginLeft: 6, fontSize: 13, color: '#FF3B30' },
+  hintText: { marginLeft: 6, fontSize: 13, color: colors.danger },
   recharge: {
     paddingHorizontal: 16,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#FF9100',
+    borderColor: colors.warning,
     justifyContent: 'center',
   },
-  rechargeText: { color: '#FF9100', fontSize: 13 },
+  rechargeText: { color: colors.warning, fontSize: 13 },
   orangeButton: { backgroundColor: orange },
   dialog: {
     width: 230,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingVertical: 16,
   },
-  dialogLine: { fontSize: 14, color: '#696969' },
+  dialogLine: { fontSize: 14, color: colors.textDim },
   dialogButton: {
     width: 180,
     height: 50,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { addressApi, withQuery } from '../../services/api';
 import {
@@ -248,14 +249,14 @@ export function CitysScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.card },
   currentBar: {
     height: 60,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.pageLight,
   },
-  currentText: { fontSize: 15, color: '#333333' },
+  currentText: { fontSize: 15, color: colors.textStrong },
   body: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
   head: { backgroundColor: '#F7F7F7', paddingHorizontal: 15, paddingBottom: 10 },
@@ -266,13 +267,13 @@ const styles = StyleSheet.create({
     height: 40,
     marginTop: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   locatedCell: { flexDirection: 'row' },
   locatedIcon: { width: 12, height: 14, marginRight: 4 },
-  cellText: { fontSize: 14, color: '#333333' },
+  cellText: { fontSize: 14, color: colors.textStrong },
   sectionHeader: {
     height: sectionHeaderHeight,
     justifyContent: 'center',
@@ -285,9 +286,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  rowText: { fontSize: 14, color: '#333333' },
+  rowText: { fontSize: 14, color: colors.textStrong },
   indexBar: { width: 30, justifyContent: 'center', alignItems: 'center' },
   letter: { width: 30, alignItems: 'center', justifyContent: 'center' },
   letterText: { fontSize: 12, color: brandColor },

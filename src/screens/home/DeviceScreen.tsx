@@ -15,7 +15,8 @@ import {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ScanChargeFoot } from '../../components/ScanChargeFoot';
 import { CommentItem } from '../../components/station/CommentItem';
 import { GrayTagDetail, GrayTagNoBg, SelfOperatedChip } from '../../components/station/GrayTag';
@@ -68,7 +69,6 @@ export const deviceTexts = {
 } as const;
 
 const pictures = {
-  back: require('../../Assets/navigation/back.png'),
   favourite: require('../../Assets/home/collect_o.png'),
   notFavourite: require('../../Assets/home/collect_c.png'),
   location: require('../../Assets/station/location.png'),
@@ -398,36 +398,26 @@ export function DeviceScreen() {
 
   return (
     <View testID="device" style={styles.page}>
-      <View style={[styles.headerBox, { paddingTop: insets.top }]}>
-        <HeaderBar
-          title={deviceTexts.title}
-          leftView={
-            <TouchableOpacity
-              testID="device-back"
-              accessibilityLabel="返回"
-              style={styles.touch44}
-              onPress={() => navigation.goBack()}
-            >
-              <Image source={pictures.back} style={styles.back} />
-            </TouchableOpacity>
-          }
-          rightView={
-            <TouchableOpacity
-              testID="device-favourite"
-              accessibilityLabel={favourite ? '已收藏' : '未收藏'}
-              accessibilityState={{ selected: favourite }}
-              style={[styles.touch44, styles.favourite]}
-              onPress={toggleFavourite}
-            >
-              <Image
-                source={favourite ? pictures.favourite : pictures.notFavourite}
-                style={styles.favouriteIcon}
-              />
-              <Text style={styles.favouriteText}>{deviceTexts.favourite}</Text>
-            </TouchableOpacity>
-          }
-        />
-      </View>
+      <ScreenHeader
+        title={deviceTexts.title}
+        inset="outside"
+        back={{ testID: 'device-back', box: true, fade: true, onPress: () => navigation.goBack() }}
+        right={
+          <TouchableOpacity
+            testID="device-favourite"
+            accessibilityLabel={favourite ? '已收藏' : '未收藏'}
+            accessibilityState={{ selected: favourite }}
+            style={[styles.touch44, styles.favourite]}
+            onPress={toggleFavourite}
+          >
+            <Image
+              source={favourite ? pictures.favourite : pictures.notFavourite}
+              style={styles.favouriteIcon}
+            />
+            <Text style={styles.favouriteText}>{deviceTexts.favourite}</Text>
+          </TouchableOpacity>
+        }
+      />
       <ScrollView
         testID="device-scroll"
         style={styles.scroll}
@@ -532,43 +522,46 @@ export function DeviceScreen() {
   );
 }
 
-const grey = 'rgba(0,0,0,0.4)';
+const grey = colors.scrim;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  headerBox: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   touch44: { minWidth: 44, height: 44, justifyContent: 'center' },
-  back: { width: 20, height: 20 },
   favourite: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   favouriteIcon: { width: 20, height: 20, marginRight: 3 },
-  favouriteText: { fontSize: 14, color: '#000000' },
+  favouriteText: { fontSize: 14, color: colors.text },
   scroll: { flex: 1 },
   card: {
     margin: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
-  picture: { width: '100%', aspectRatio: 2, backgroundColor: '#F2F2F2' },
+  picture: { width: '100%', aspectRatio: 2, backgroundColor: colors.pageLight },
   cardBody: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
   cardRows: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   addressIcon: { width: 12, height: 12, marginTop: 2, marginRight: 4 },
   address: { flex: 1, fontSize: 12, color: grey },
   tagRow: { marginTop: 6 },
   distanceColumn: { width: 64, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   distanceIcon: { width: 24, height: 24 },
-  distance: { marginTop: 4, fontSize: 12, color: '#000000' },
+  distance: { marginTop: 4, fontSize: 12, color: colors.text },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: 10 },
   counts: { paddingBottom: 12, paddingHorizontal: 12 },
-  panel: { marginHorizontal: 10, borderRadius: 10, backgroundColor: '#FFFFFF', paddingBottom: 10 },
+  panel: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    paddingBottom: 10,
+  },
   tabs: { flexDirection: 'row', height: 46, alignItems: 'center' },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15 },
-  tabActive: { color: '#000000', fontWeight: '500' },
-  tabIdle: { color: 'rgba(0,0,0,0.5)' },
+  tabActive: { color: colors.text, fontWeight: '500' },
+  tabIdle: { color: colors.scrimDark },
   tabMarker: {
     position: 'absolute',
     left: 0,
@@ -584,8 +577,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  link: { fontSize: 13, color: 'rgba(0,0,0,0.5)' },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  link: { fontSize: 13, color: colors.scrimDark },
   priceBox: {
     marginHorizontal: 12,
     padding: 12,
@@ -593,13 +586,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(32,168,70, 0.05)',
   },
   smallGrey: { fontSize: 12, color: grey },
-  totalPrice: { fontSize: 24, fontWeight: 'bold', color: '#FF9100' },
+  totalPrice: { fontSize: 24, fontWeight: 'bold', color: colors.warning },
   priceParts: { marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   marker: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
   markerFilled: { backgroundColor: brandColor },
   markerOutlined: { borderWidth: 1.5, borderColor: brandColor },
-  priceRowLabel: { fontSize: 13, color: '#000000' },
+  priceRowLabel: { fontSize: 13, color: colors.text },
   priceRowValue: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 13, color: grey },
   businessRow: {
     flexDirection: 'row',
@@ -616,10 +609,16 @@ const styles = StyleSheet.create({
   },
   businessLabel: { fontSize: 12, color: grey },
   businessTouch: { flex: 1 },
-  businessValue: { flex: 1, fontSize: 13, lineHeight: 20, color: '#000000' },
+  businessValue: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.text },
   hotline: { color: brandColor },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#A8A8A8' },
+  emptyText: { fontSize: 14, color: colors.textSecondary },
   lastItem: { borderBottomWidth: 0 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#A8A8A8' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { brandColor, fontStyle } from '../../components/styles';
 import { stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -181,7 +182,7 @@ function PeriodRow({ period, testID }: { period: TimeOfUsePrice; testID: string 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 30 },
   card: { marginHorizontal: 10, marginTop: 15 },
   title: { textAlign: 'center', marginBottom: 10 },

@@ -14,6 +14,7 @@ import {
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { TabNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { GrayTag, SelfOperatedChip } from '../../components/station/GrayTag';
 import { LoginBanner } from '../../components/station/LoginBanner';
 import { PriceCount } from '../../components/station/PriceCount';
@@ -122,7 +123,7 @@ function ShortcutCell({
     >
       <Image source={item.picture} style={styles.cellPicture} />
       <Text
-        style={[styles.cellLabel, { color: light ? '#FFFFFF' : '#333333' }]}
+        style={[styles.cellLabel, { color: light ? colors.textOnBrand : colors.textStrong }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
@@ -377,14 +378,14 @@ export function HomeTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: colors.card },
   part: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 6, paddingBottom: 20 },
   partMore: {
     flexDirection: 'row',
     marginTop: -10,
     paddingTop: 12,
     paddingBottom: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -395,14 +396,14 @@ const styles = StyleSheet.create({
   cardImage: { borderRadius: 10 },
   cardTitle: { width: 72, height: 16, marginTop: 10 },
   cardNameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   cardPin: { width: 16, height: 16, marginLeft: 8 },
   cardTagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   cardTags: { flex: 1 },
-  cardDistance: { fontSize: 10, color: 'rgba(0,0,0,0.4)', marginLeft: 8 },
+  cardDistance: { fontSize: 10, color: colors.scrim, marginLeft: 8 },
   cardPrice: { height: 50, marginTop: 'auto' },
   list: { marginTop: 10, marginHorizontal: 5 },
-  reload: { marginTop: 50, textAlign: 'center', fontSize: 14, color: '#A8A8A8' },
+  reload: { marginTop: 50, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
   badge: { position: 'absolute', right: 0, bottom: 50 },
   badgePicture: { width: 100, height: 100 },
   banner: { position: 'absolute', left: 0, bottom: 0 },

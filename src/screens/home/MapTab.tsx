@@ -16,6 +16,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { TabNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../components/station/GrayTag';
 import { PermissionPrompt } from '../../components/PermissionPrompt';
 import { LoginBanner } from '../../components/station/LoginBanner';
@@ -175,12 +176,12 @@ const StationPin = memo(function StationPin({
 function LocateIcon() {
   return (
     <Svg width={24} height={24}>
-      <Circle cx={12} cy={12} r={7} stroke="#333333" strokeWidth={2} fill="none" />
-      <Circle cx={12} cy={12} r={2.5} fill="#333333" />
-      <Rect x={11} y={1} width={2} height={4} fill="#333333" />
-      <Rect x={11} y={19} width={2} height={4} fill="#333333" />
-      <Rect x={1} y={11} width={4} height={2} fill="#333333" />
-      <Rect x={19} y={11} width={4} height={2} fill="#333333" />
+      <Circle cx={12} cy={12} r={7} stroke={colors.textStrong} strokeWidth={2} fill="none" />
+      <Circle cx={12} cy={12} r={2.5} fill={colors.textStrong} />
+      <Rect x={11} y={1} width={2} height={4} fill={colors.textStrong} />
+      <Rect x={11} y={19} width={2} height={4} fill={colors.textStrong} />
+      <Rect x={1} y={11} width={4} height={2} fill={colors.textStrong} />
+      <Rect x={19} y={11} width={4} height={2} fill={colors.textStrong} />
     </Svg>
   );
 }
@@ -587,7 +588,7 @@ export function MapTab() {
           {mode === 'map' ? (
             <View style={styles.locateBox}>
               {locating ? (
-                <ActivityIndicator testID="mapTab-locating" size="small" color="#999999" />
+                <ActivityIndicator testID="mapTab-locating" size="small" color={colors.textFaint} />
               ) : (
                 <TouchableOpacity
                   testID="mapTab-locate"
@@ -631,7 +632,7 @@ const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextSt
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, backgroundColor: colors.card },
   filter: { position: 'absolute', left: 10, right: 10, top: 5, zIndex: 3 },
   locateBox: {
     position: 'absolute',
@@ -647,7 +648,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -657,7 +658,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     paddingTop: 45,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     zIndex: 2,
   },
   marker: {
@@ -666,8 +667,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: '#C8C8C8',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.card,
   },
   markerSelected: { borderColor: brandColor },
   markerPrice: {
@@ -680,10 +681,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 12,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.text,
     ...noWrap,
   },
-  markerPriceSelected: { backgroundColor: brandColor, color: '#FFFFFF' },
+  markerPriceSelected: { backgroundColor: brandColor, color: colors.textOnBrand },
   markerGuns: {
     height: 24,
     lineHeight: 24,
@@ -702,9 +703,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 6,
     borderRightWidth: 6,
     borderTopWidth: 9,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#C8C8C8',
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderTopColor: colors.border,
   },
   markerTipSelected: { borderTopColor: brandColor },
   markerTipInside: {
@@ -716,9 +717,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 5,
     borderRightWidth: 5,
     borderTopWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#FFFFFF',
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderTopColor: colors.card,
   },
   card: {
     position: 'absolute',
@@ -729,22 +730,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     zIndex: 2,
   },
   cardRaised: { bottom: 85 },
   cardMain: { flex: 1, justifyContent: 'space-between' },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   cardChip: { marginRight: 5 },
-  cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   cardAddress: { flexDirection: 'row', alignItems: 'center' },
   cardPin: { width: 12, height: 12, marginRight: 4 },
-  cardAddressText: { flex: 1, fontSize: 12, color: 'rgba(0,0,0,0.5)' },
+  cardAddressText: { flex: 1, fontSize: 12, color: colors.scrimDark },
   cardTags: { minHeight: 16 },
   cardSide: { width: 60, alignItems: 'center', justifyContent: 'center' },
   cardSidePin: { width: 20, height: 20 },
-  cardDistance: { marginTop: 4, fontSize: 12, color: 'rgba(0,0,0,0.5)' },
-  denied: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  deniedText: { fontSize: 14, color: '#666666' },
+  cardDistance: { marginTop: 4, fontSize: 12, color: colors.scrimDark },
+  denied: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
+  deniedText: { fontSize: 14, color: colors.textMuted },
   banner: { position: 'absolute', left: 0, bottom: 0, zIndex: 4 },
 });

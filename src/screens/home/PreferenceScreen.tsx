@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { FilterGroupList } from '../../components/station/StationFilterPanel';
 import { brandColor } from '../../components/styles';
 import { Message } from '../../services/Message';
@@ -89,7 +90,7 @@ export function PreferenceScreen() {
         <TouchableOpacity
           testID="preference-save"
           activeOpacity={0.8}
-          style={[styles.button, { width: buttonWidth, backgroundColor: '#FF6F00' }]}
+          style={[styles.button, { width: buttonWidth, backgroundColor: colors.price }]}
           onPress={() => void save()}
         >
           <Text style={styles.buttonText}>{preferenceTexts.save}</Text>
@@ -100,7 +101,7 @@ export function PreferenceScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: 15 },
   tail: { height: 80 },
   bar: {
@@ -111,10 +112,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopWidth: 1,
     borderTopColor: 'rgba(0,0,0,0.05)',
   },
   button: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: colors.textOnBrand },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { StationCard } from '../../components/station/StationCard';
 import {
   StationFilterPanel,
@@ -146,7 +147,7 @@ export function SearchScreen() {
             testID="search-input"
             style={styles.input}
             placeholder={searchTexts.placeholder}
-            placeholderTextColor="#A8A8A8"
+            placeholderTextColor={colors.textSecondary}
             autoFocus
             returnKeyType="search"
             onChangeText={onText}
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     height: 100,
     paddingHorizontal: 10,
     paddingTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     justifyContent: 'space-between',
   },
   field: {
@@ -198,6 +199,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F3F5',
   },
   icon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, height: 40, fontSize: 14, color: '#333333', padding: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: 40,
+    fontSize: 14,
+    color: colors.textStrong,
+    padding: 0,
+    outlineWidth: 0,
+  },
   footer: { height: 40, lineHeight: 40, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { brandColor } from '../../components/styles';
 import { invoiceApi, withQuery } from '../../services/api';
@@ -20,7 +21,7 @@ import {
 import { Message } from '../../services/Message';
 import { Mark } from './parts';
 
-const orange = '#FF9100';
+const orange = colors.warning;
 const barHeight = 90;
 const buttonWidth = (Global.screen.Width * 2) / 5;
 
@@ -258,24 +259,24 @@ export function EditInvoiceTitleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  box: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
+  page: { flex: 1, backgroundColor: colors.page },
+  box: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.dividerFaint,
   },
   lastRow: { borderBottomWidth: 0 },
-  label: { width: 90, fontSize: 14, color: '#666' },
-  required: { color: '#FF3B30' },
-  input: { flex: 1, height: 44, fontSize: 14, color: '#000', textAlign: 'right' },
+  label: { width: 90, fontSize: 14, color: colors.textMuted },
+  required: { color: colors.danger },
+  input: { flex: 1, height: 44, fontSize: 14, color: colors.text, textAlign: 'right' },
   choices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 6 },
-  choiceText: { marginLeft: 5, fontSize: 14, color: '#000' },
-  moreHint: { paddingVertical: 12, fontSize: 13, color: '#999' },
+  choiceText: { marginLeft: 5, fontSize: 14, color: colors.text },
+  moreHint: { paddingVertical: 12, fontSize: 13, color: colors.textFaint },
   bar: {
     position: 'absolute',
     left: 0,
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   button: {
     width: buttonWidth,
@@ -293,5 +294,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: 16, color: colors.textOnBrand },
 });

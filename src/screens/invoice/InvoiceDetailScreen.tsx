@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { figure, rateRows, type ChargingOrder } from '../../services/chargingOrder';
 import { shown } from '../../services/invoice';
 
@@ -65,22 +66,22 @@ export function InvoiceDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  box: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
+  page: { flex: 1, backgroundColor: colors.page },
+  box: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 10,
   },
-  label: { fontSize: 14, color: '#999' },
-  value: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: '#000', textAlign: 'right' },
-  heading: { paddingVertical: 12, fontSize: 15, fontWeight: 'bold', color: '#000' },
+  label: { fontSize: 14, color: colors.textFaint },
+  value: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
+  heading: { paddingVertical: 12, fontSize: 15, fontWeight: 'bold', color: colors.text },
   rateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  rateText: { fontSize: 13, color: '#333' },
+  rateText: { fontSize: 13, color: colors.textStrong },
   total: {
     marginTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
 });

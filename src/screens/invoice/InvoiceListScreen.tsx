@@ -3,15 +3,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
 import { HttpClient } from '../../services/http';
 import { invoiceTypeLabel, recordsOf, shown, type Invoice } from '../../services/invoice';
 import { usePagedList } from '../../services/usePagedList';
-import { BackButton } from './parts';
 
-const orange = '#FF9100';
+const orange = colors.warning;
 const pageSize = 10;
 const barHeight = 60;
 
@@ -84,11 +84,10 @@ export function InvoiceListScreen() {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="开票记录"
-        leftView={<BackButton testID="invoiceList-back" onPress={() => navigation.goBack()} />}
-        rightView={
+        back={{ testID: 'invoiceList-back', hitSlop: 10, onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="invoiceList-titles"
             hitSlop={8}
@@ -130,23 +129,29 @@ export function InvoiceListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   headerAction: { fontSize: 14, color: brandColor },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
   },
   lines: { flex: 1 },
   line: { fontSize: 13, lineHeight: 24 },
-  label: { color: '#999' },
-  value: { color: '#000' },
+  label: { color: colors.textFaint },
+  value: { color: colors.text },
   status: { marginLeft: 8, fontSize: 13, color: orange },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   newButton: {
     width: '90%',
@@ -164,5 +169,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newText: { fontSize: 16, color: '#fff' },
+  newText: { fontSize: 16, color: colors.textOnBrand },
 });

@@ -3,13 +3,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi, withId } from '../../services/api';
 import { figure, type ChargingOrder } from '../../services/chargingOrder';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { recordsOf, shown, type Invoice } from '../../services/invoice';
-import { BackButton, Chevron } from './parts';
+import { Chevron } from './parts';
 
 const runningStatus = '充电中';
 
@@ -90,10 +91,9 @@ export function InvoiceOrderDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="发票订单"
-        leftView={<BackButton testID="invoiceOrders-back" onPress={() => navigation.goBack()} />}
+        back={{ testID: 'invoiceOrders-back', hitSlop: 10, onPress: () => navigation.goBack() }}
       />
       <FlatList
         data={orders}
@@ -106,27 +106,27 @@ export function InvoiceOrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12 },
-  station: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 12 },
+  station: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lines: { flex: 1 },
   line: { fontSize: 13, lineHeight: 22 },
-  label: { color: '#999' },
-  value: { color: '#000' },
-  amount: { fontSize: 20, fontWeight: 'bold', color: '#000' },
+  label: { color: colors.textFaint },
+  value: { color: colors.text },
+  amount: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   yuan: { fontSize: 12 },
   bottom: {
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  orderNo: { flex: 1, fontSize: 13, color: '#999' },
+  orderNo: { flex: 1, fontSize: 13, color: colors.textFaint },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13, color: brandColor, marginRight: 3 },
 });

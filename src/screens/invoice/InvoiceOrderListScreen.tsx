@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { InvoiceFoot } from '../../components/InvoiceFoot';
 import { invoiceApi } from '../../services/api';
 import { figure, type ChargingOrder } from '../../services/chargingOrder';
@@ -19,7 +20,7 @@ import {
 import { usePagedList } from '../../services/usePagedList';
 import { Mark, type MarkKind } from './parts';
 
-const orange = '#FF9100';
+const orange = colors.warning;
 const pageSize = 10;
 const footHeight = 60;
 
@@ -137,22 +138,28 @@ export function InvoiceOrderListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
   },
   lines: { flex: 1, marginLeft: 12 },
-  station: { fontSize: 15, fontWeight: 'bold', color: '#000', marginBottom: 4 },
+  station: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   line: { fontSize: 13, lineHeight: 22 },
-  label: { color: '#999' },
-  value: { color: '#000' },
+  label: { color: colors.textFaint },
+  value: { color: colors.text },
   amount: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: orange },
   yuan: { fontSize: 12 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute, HomeStackParams } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
@@ -16,7 +17,7 @@ import {
   type InvoiceTitle,
 } from '../../services/invoice';
 import { Message } from '../../services/Message';
-import { BackButton, Chevron, Mark } from './parts';
+import { Chevron, Mark } from './parts';
 
 type Params = NonNullable<HomeStackParams['InvoiceTitleList']>;
 
@@ -52,7 +53,7 @@ const TitleRow = memo(function TitleRow({
         ) : null}
       </View>
       {manage ? (
-        <Chevron color="#999" />
+        <Chevron color={colors.textFaint} />
       ) : (
         <Mark kind={chosen ? 'gou_o' : 'gou_c'} testID="invoiceTitles-mark" />
       )}
@@ -144,11 +145,10 @@ export function InvoiceTitleListScreen() {
   const chosenId = chosen?.id;
   return (
     <View style={styles.page}>
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title={manage ? '发票抬头' : '申请开票'}
-        leftView={<BackButton testID="invoiceTitles-back" onPress={() => navigation.goBack()} />}
-        rightView={
+        back={{ testID: 'invoiceTitles-back', hitSlop: 10, onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="invoiceTitles-add"
             hitSlop={8}
@@ -219,33 +219,45 @@ export function InvoiceTitleListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   headerAction: { fontSize: 14, color: brandColor },
-  emailBox: { backgroundColor: '#fff', margin: 12, marginBottom: 0, borderRadius: 8, padding: 12 },
-  emailHint: { fontSize: 13, color: '#666' },
+  emailBox: {
+    backgroundColor: colors.card,
+    margin: 12,
+    marginBottom: 0,
+    borderRadius: 8,
+    padding: 12,
+  },
+  emailHint: { fontSize: 13, color: colors.textMuted },
   emailInput: {
     marginTop: 10,
     height: 40,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: colors.page,
     fontSize: 14,
-    color: '#000',
+    color: colors.text,
   },
-  heading: { fontSize: 14, color: '#666', marginBottom: 8 },
+  heading: { fontSize: 14, color: colors.textMuted, marginBottom: 8 },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 8,
     padding: 14,
     marginBottom: 12,
   },
   lines: { flex: 1, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000' },
-  taxnum: { marginTop: 6, fontSize: 13, color: '#999' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  taxnum: { marginTop: 6, fontSize: 13, color: colors.textFaint },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -253,7 +265,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   applyButton: {
     width: '90%',
@@ -264,5 +276,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyBusy: { opacity: 0.6 },
-  applyText: { fontSize: 16, color: '#fff' },
+  applyText: { fontSize: 16, color: colors.textOnBrand },
 });

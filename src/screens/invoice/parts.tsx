@@ -1,6 +1,6 @@
-/** Small pieces that the invoice screens share: the tick marks, the back button, the arrow. */
+/** Small pieces that the invoice screens share: the tick marks and the arrow. */
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { brandColor } from '../../components/styles';
 
@@ -23,14 +23,6 @@ export function Mark({ kind, testID }: { kind: MarkKind; testID?: string }) {
   );
 }
 
-export function BackButton({ testID, onPress }: { testID: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} accessibilityLabel="返回" hitSlop={10} onPress={onPress}>
-      <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-    </Pressable>
-  );
-}
-
 export function Chevron({ color = brandColor }: { color?: string }) {
   return (
     <Svg width={8} height={12} viewBox="0 0 8 12">
@@ -41,5 +33,4 @@ export function Chevron({ color = brandColor }: { color?: string }) {
 
 const styles = StyleSheet.create({
   mark: { width: 20, height: 20 },
-  back: { width: 20, height: 20 },
 });

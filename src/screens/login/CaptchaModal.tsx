@@ -5,6 +5,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { AppWebView, originOf, type AppWebViewHandle } from '../../platform/WebView';
 import { config } from '../../services/config';
 import { Global } from '../../services/Global';
@@ -213,9 +214,9 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
-  web: { flex: 1, backgroundColor: 'transparent' },
+  web: { flex: 1, backgroundColor: colors.transparent },
   close: {
     position: 'absolute',
     right: 14,
@@ -226,5 +227,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 22, lineHeight: 24, color: '#333' },
+  closeText: { fontSize: 22, lineHeight: 24, color: colors.textStrong },
 });

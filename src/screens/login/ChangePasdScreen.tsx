@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
@@ -145,11 +146,11 @@ export function ChangePasdScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   content: { padding: 15 },
-  card: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 15 },
+  card: { backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: 15 },
   row: { height: 54, flexDirection: 'row', alignItems: 'center' },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.1)' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   submit: {
     height: 60,
     marginTop: 30,

@@ -18,7 +18,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { SharedNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { useLogin } from '../../app/LoginContext';
+import { BackButton } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { getAppVersion, getManufacturer, getUniqueId } from '../../platform/deviceInfo';
 import { api, withQuery } from '../../services/api';
@@ -60,7 +62,6 @@ import { CodeButton, FormInput, SubmitButton } from './fields';
 import type { AppleSignInEvent } from '../../platform/AppleSignIn';
 
 const logo = require('../../Assets/start/logo.png');
-const backImage = require('../../Assets/navigation/back.png');
 
 const width = Global.screen.Width;
 const height = Global.screen.Height;
@@ -88,7 +89,7 @@ function TickBox({ checked }: { checked: boolean }) {
       {checked ? (
         <Path
           d="M4.5 8.2l2.3 2.3 4.7-4.8"
-          stroke="#fff"
+          stroke={colors.textOnBrand}
           strokeWidth={1.6}
           fill="none"
           strokeLinecap="round"
@@ -104,9 +105,9 @@ function AppleIcon() {
       <Circle cx={25} cy={25} r={25} fill="#111111" />
       <Path
         d="M25 18c-2-2.5-7.5-2.8-9.5 1.8-2 4.6.3 11 3.2 13.8 1.6 1.5 3 1.4 4.4.8 1.2-.5 2.6-.5 3.8 0 1.4.6 2.8.7 4.4-.8 1.3-1.2 2.3-3 2.9-4.7-2.6-1.3-3.3-5.8-.4-7.8-1.8-2.6-6-3.3-8.8-1.1z"
-        fill="#fff"
+        fill={colors.textOnBrand}
       />
-      <Path d="M25.3 17.2c.2-2.3 1.7-4 3.9-4.4-.1 2.3-1.7 4.1-3.9 4.4z" fill="#fff" />
+      <Path d="M25.3 17.2c.2-2.3 1.7-4 3.9-4.4-.1 2.3-1.7 4.1-3.9 4.4z" fill={colors.textOnBrand} />
     </Svg>
   );
 }
@@ -117,7 +118,7 @@ function AlipayIcon() {
       <Circle cx={25} cy={25} r={25} fill="#1677FF" />
       <Path
         d="M15 17h20M25 13v12M17 23h16c-1.5 6-6 10.5-14 12.5M22 26c3 3.6 7.5 6.4 13.5 8"
-        stroke="#fff"
+        stroke={colors.textOnBrand}
         strokeWidth={2.6}
         fill="none"
         strokeLinecap="round"
@@ -133,7 +134,7 @@ function WechatIcon() {
       <Circle cx={25} cy={25} r={25} fill="#22B14C" />
       <Path
         d="M21 13.5c-5.8 0-10.5 3.8-10.5 8.5 0 2.6 1.4 4.9 3.7 6.5l-1 3.3 3.8-2c1.2.4 2.6.6 4 .6 5.8 0 10.5-3.8 10.5-8.4s-4.7-8.5-10.5-8.5z"
-        fill="#fff"
+        fill={colors.textOnBrand}
       />
       <Path
         d="M31 23c-4.7 0-8.5 3.1-8.5 6.9s3.8 6.9 8.5 6.9c1 0 2-.1 2.9-.4l3.1 1.6-.8-2.7c1.9-1.3 3.3-3.2 3.3-5.4 0-3.8-3.8-6.9-8.5-6.9z"
@@ -149,16 +150,13 @@ function WechatIcon() {
 
 function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <BackButton
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="返回"
       hitSlop={8}
       style={styles.back}
       onPress={onPress}
-    >
-      <Image source={backImage} style={styles.backImage} />
-    </Pressable>
+    />
   );
 }
 
@@ -519,7 +517,9 @@ export function LoginScreen() {
                   }
                 }}
               >
-                <Text style={[styles.tabText, { color: chosen ? '#000' : grey }]}>{label}</Text>
+                <Text style={[styles.tabText, { color: chosen ? colors.text : grey }]}>
+                  {label}
+                </Text>
                 <View style={[styles.tabBar, chosen ? styles.tabBarOn : null]} />
               </Pressable>
             );
@@ -723,7 +723,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.card },
   content: { alignItems: 'center' },
   header: {
     width: '100%',
@@ -734,13 +734,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   back: { width: 44, height: 44, justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
-  headerTitle: { fontSize: 18, color: '#000', fontWeight: '500' },
+  headerTitle: { fontSize: 18, color: colors.text, fontWeight: '500' },
   logo: { width: 78, height: 100, marginTop: 30 },
   tabs: { flexDirection: 'row', marginTop: 36, marginBottom: 10 },
   tab: { alignItems: 'center', marginHorizontal: 28 },
   tabText: { fontSize: 16, fontWeight: '500' },
-  tabBar: { width: 35, height: 3, marginTop: 8, borderRadius: 2, backgroundColor: 'transparent' },
+  tabBar: {
+    width: 35,
+    height: 3,
+    marginTop: 8,
+    borderRadius: 2,
+    backgroundColor: colors.transparent,
+  },
   tabBarOn: { backgroundColor: brandColor },
   field: {
     width: width * 0.8,
@@ -772,7 +777,7 @@ const styles = StyleSheet.create({
   divider: {
     width: '100%',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.scrimFaint,
   },
   waysTitle: { marginTop: 16, fontSize: 13, color: grey },
   waysRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
@@ -784,7 +789,7 @@ const styles = StyleSheet.create({
     left: 0,
     width,
     height: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   bandLogo: { marginTop: 0 },
   panelLogoBand: { height: height * 0.4, alignItems: 'center', justifyContent: 'center' },

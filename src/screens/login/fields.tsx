@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 
 const placeholderColor = '#BBBBBB';
@@ -97,7 +98,7 @@ export function SubmitButton({
       onPress={onPress}
     >
       {loading ? (
-        <ActivityIndicator testID={spinnerTestID} color="#fff" />
+        <ActivityIndicator testID={spinnerTestID} color={colors.textOnBrand} />
       ) : (
         <Text style={[styles.submitText, textStyle]}>{label}</Text>
       )}
@@ -106,7 +107,7 @@ export function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: 50, fontSize: 15, color: '#000', padding: 0 },
+  input: { flex: 1, height: 50, fontSize: 15, color: colors.text, padding: 0 },
   codeButton: { color: brandColor, fontSize: 14, marginLeft: 10 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  submitText: { color: colors.textOnBrand, fontSize: 16, fontWeight: '500' },
 });

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { BankCardPicture } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
@@ -42,7 +42,6 @@ const AccountCard = memo(function AccountCard({
 /** The dealer's corporate bank accounts as cards; "十 新增" and a card open the form. */
 export function CorporateAccount() {
   const navigation = useNavigation<ManageNav<'CorporateAccount'>>();
-  const insets = useSafeAreaInsets();
   const [merchantId] = useState(() => (DB.user ? DB.user.merchantId : undefined));
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   // Each visit asks again; only the answer of the visit still in front is shown.
@@ -69,20 +68,10 @@ export function CorporateAccount() {
 
   return (
     <View style={styles.page} testID="corporateAccount">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="对公账户"
-        leftView={
-          <Pressable
-            testID="corporateAccount-back"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'corporateAccount-back', hitSlop: 8, onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="corporateAccount-add"
             hitSlop={8}
@@ -109,8 +98,7 @@ export function CorporateAccount() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
-  back: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   add: { fontSize: 14, color: brandColor },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
   card: {
@@ -123,8 +111,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     justifyContent: 'space-between',
   },
-  merchant: { color: '#fff', fontSize: 15, textAlign: 'left' },
-  number: { color: '#fff', fontSize: 20, textAlign: 'center', letterSpacing: 1 },
-  bank: { color: '#fff', fontSize: 14, textAlign: 'right' },
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, paddingVertical: 40 },
+  merchant: { color: colors.textOnBrand, fontSize: 15, textAlign: 'left' },
+  number: { color: colors.textOnBrand, fontSize: 20, textAlign: 'center', letterSpacing: 1 },
+  bank: { color: colors.textOnBrand, fontSize: 14, textAlign: 'right' },
+  empty: { textAlign: 'center', color: colors.textFaint, fontSize: 14, paddingVertical: 40 },
 });

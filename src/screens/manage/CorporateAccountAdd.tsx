@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
@@ -125,12 +126,12 @@ export function CorporateAccountAdd() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
-  box: { margin: 10, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 12 },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
+  box: { margin: 10, backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: 12 },
   row: { height: 54, flexDirection: 'row', alignItems: 'center' },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  label: { width: 80, fontSize: 14, color: '#A8A8A8' },
-  input: { flex: 1, fontSize: 14, color: '#000', textAlign: 'right', paddingVertical: 0 },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  label: { width: 80, fontSize: 14, color: colors.textSecondary },
+  input: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right', paddingVertical: 0 },
   button: {
     marginHorizontal: 10,
     marginTop: 16,
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  delete: { backgroundColor: '#FF6F00' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  delete: { backgroundColor: colors.price },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

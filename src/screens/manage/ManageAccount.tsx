@@ -1,9 +1,10 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { RightArrow } from '../../components/manage/icons';
 import { AccountIcon } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
@@ -143,20 +144,10 @@ export function ManageAccount() {
 
   return (
     <View style={styles.page} testID="manageAccount">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="结算管理"
-        leftView={
-          <Pressable
-            testID="manageAccount-back"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'manageAccount-back', hitSlop: 8, onPress: () => navigation.goBack() }}
+        right={
           dealer ? (
             <Pressable
               testID="manageAccount-accounts"
@@ -222,13 +213,12 @@ export function ManageAccount() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
-  back: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   accounts: { flexDirection: 'row', alignItems: 'center' },
   accountsText: { marginLeft: 3, fontSize: 14, color: brandColor },
-  tabs: { height: 40, flexDirection: 'row', backgroundColor: '#fff' },
+  tabs: { height: 40, flexDirection: 'row', backgroundColor: colors.card },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#000' },
+  tabText: { fontSize: 15, color: colors.text },
   tabTextOff: { opacity: 0.5 },
   underline: {
     position: 'absolute',
@@ -238,32 +228,38 @@ const styles = StyleSheet.create({
     backgroundColor: brandColor,
   },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  merchant: { flex: 1, fontSize: 14, lineHeight: 24, color: '#000', marginRight: 8 },
+  merchant: { flex: 1, fontSize: 14, lineHeight: 24, color: colors.text, marginRight: 8 },
   status: { fontSize: 14, color: brandColor },
   line: { fontSize: 14, lineHeight: 24 },
-  label: { color: '#A8A8A8', fontSize: 14 },
-  value: { color: '#000' },
+  label: { color: colors.textSecondary, fontSize: 14 },
+  value: { color: colors.text },
   bottom: {
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  submit: { flex: 1, fontSize: 13, color: '#000' },
+  submit: { flex: 1, fontSize: 13, color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13, color: brandColor, marginRight: 3 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -275,5 +271,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: '#fff', fontSize: 16 },
+  applyText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { ApplyOrderModal, StatementOrderBlock } from '../../components/manage/StatementOrders';
 import { PendingPicture } from '../../components/manage/settlementPictures';
 import { brandColor } from '../../components/styles';
@@ -170,7 +171,7 @@ export function ManageAccountApply() {
           onPress={() => void submit()}
         >
           {busy ? (
-            <ActivityIndicator color="#fff" testID="accountApply-busy" />
+            <ActivityIndicator color={colors.textOnBrand} testID="accountApply-busy" />
           ) : (
             <Text style={styles.buttonText}>提交结算</Text>
           )}
@@ -187,26 +188,26 @@ export function ManageAccountApply() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   content: { padding: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
   top: { alignItems: 'center', marginTop: 0 },
-  pending: { marginTop: 8, fontSize: 16, fontWeight: '500', color: '#000' },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#000', marginBottom: 6 },
+  pending: { marginTop: 8, fontSize: 16, fontWeight: '500', color: colors.text },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 6,
   },
-  rowLabel: { fontSize: 14, color: '#A8A8A8' },
-  rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000', textAlign: 'right' },
+  rowLabel: { fontSize: 14, color: colors.textSecondary },
+  rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -218,5 +219,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -11,6 +11,7 @@ import {
 import { useRoute } from '@react-navigation/native';
 import type { ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
 import { StatementOrderBlock, StatementOrderModal } from '../../components/manage/StatementOrders';
 import { StatementPicture, VoucherPlaceholder } from '../../components/manage/settlementPictures';
@@ -30,7 +31,7 @@ import {
   type StatementOrder,
 } from '../../services/settlement';
 
-const orange = '#FF6F00';
+const orange = colors.price;
 const barHeight = 90;
 const firstOrders = 3;
 
@@ -232,7 +233,7 @@ export function ManageAccountDetail() {
             onPress={approve}
           >
             {deciding ? (
-              <ActivityIndicator color="#fff" />
+              <ActivityIndicator color={colors.textOnBrand} />
             ) : (
               <Text style={styles.buttonText}>通过申请</Text>
             )}
@@ -259,39 +260,39 @@ export function ManageAccountDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   content: { padding: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
   top: { alignItems: 'center', marginTop: 0 },
-  status: { marginTop: 8, fontSize: 16, fontWeight: '500', color: '#000' },
-  amount: { marginTop: 6, fontSize: 14, color: '#666' },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#000', marginBottom: 6 },
+  status: { marginTop: 8, fontSize: 16, fontWeight: '500', color: colors.text },
+  amount: { marginTop: 6, fontSize: 14, color: colors.textMuted },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 6,
   },
-  rowLabel: { fontSize: 14, color: '#A8A8A8' },
-  rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000', textAlign: 'right' },
+  rowLabel: { fontSize: 14, color: colors.textSecondary },
+  rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
   voucherBox: {
     height: 200,
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#C8C8C8',
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   voucherImage: { width: '100%', height: '100%' },
-  voucherHint: { marginTop: 8, fontSize: 13, color: '#A8A8A8' },
+  voucherHint: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
@@ -303,5 +304,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

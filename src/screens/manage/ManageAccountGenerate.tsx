@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import {
   dayText,
   endWheels,
@@ -186,15 +187,15 @@ export function ManageAccountGenerate() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
-  card: { margin: 10, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 12 },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
+  card: { margin: 10, backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: 12 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  label: { fontSize: 14, color: '#A8A8A8' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { fontSize: 14, color: colors.textSecondary },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { flexShrink: 1, marginLeft: 12, marginRight: 6, fontSize: 14, color: '#000' },
-  placeholder: { color: '#A8A8A8' },
-  input: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000', textAlign: 'right' },
+  value: { flexShrink: 1, marginLeft: 12, marginRight: 6, fontSize: 14, color: colors.text },
+  placeholder: { color: colors.textSecondary },
+  input: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
   button: {
     marginHorizontal: 10,
     marginTop: 16,
@@ -204,5 +205,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

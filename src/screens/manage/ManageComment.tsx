@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
@@ -211,16 +212,16 @@ export function ManageComment() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   user: { flexShrink: 1, fontSize: 14, color: '#5B7BA6', marginRight: 6 },
   stars: { flexDirection: 'row', gap: 2, marginRight: 4 },
-  small: { fontSize: 11, color: '#A8A8A8' },
+  small: { fontSize: 11, color: colors.textSecondary },
   time: { flex: 1, textAlign: 'right', marginLeft: 6 },
-  content: { marginVertical: 8, fontSize: 14, color: '#000000', lineHeight: 20 },
-  noContent: { marginVertical: 8, fontSize: 14, color: '#A8A8A8', lineHeight: 20 },
+  content: { marginVertical: 8, fontSize: 14, color: colors.text, lineHeight: 20 },
+  noContent: { marginVertical: 8, fontSize: 14, color: colors.textSecondary, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
   pill: {
     paddingHorizontal: 14,
@@ -230,7 +231,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deletePill: { borderColor: '#FF9100' },
-  deleteText: { color: '#FF9100', fontSize: 13 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  deletePill: { borderColor: colors.warning },
+  deleteText: { color: colors.warning, fontSize: 13 },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

@@ -4,7 +4,6 @@ import {
   Image,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,17 +16,19 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { CommentItem } from '../../components/station/CommentItem';
 import { GrayTagDetail, GrayTagNoBg } from '../../components/station/GrayTag';
 import { GunItem } from '../../components/station/GunItem';
 import { PriceCountTwo } from '../../components/station/PriceCount';
 import { stationPictureSource } from '../../components/station/StationList';
+import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { manageApi, stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { openMapApp } from '../../services/manageMapNavigation';
-import { mapAppLabels, mapAppsFor, type MapApp } from '../../services/mapNavigation';
+import { MapAppChooser } from '../../components/station/MapAppChooser';
 import { Message } from '../../services/Message';
 import type { PriceModel } from '../../services/priceModel';
 import {
@@ -159,7 +160,7 @@ export function InfoModal({ visible, setVisible, data, onChange }: InfoModalProp
                 style={styles.dialogInput}
                 value={row.value ?? ''}
                 placeholder={t.inputHint + row.name}
-                placeholderTextColor="#C8C8C8"
+                placeholderTextColor={colors.border}
                 keyboardType={row.keyboardType}
                 onChangeText={(text) =>
                   setWork((w) => ({
@@ -170,96 +171,19 @@ export function InfoModal({ visible, setVisible, data, onChange }: InfoModalProp
               />
             </View>
           ))}
-          <View style={styles.dialogButtons}>
-            <TouchableOpacity
-              testID="infoModal-cancel"
-              style={[styles.dialogButton, styles.outline]}
-              onPress={() => setVisible(false)}
-            >
-              <Text style={styles.outlineText}>{t.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="infoModal-ok"
-              style={[styles.dialogButton, styles.filled]}
-              onPress={() => onChange(work)}
-            >
-              <Text style={styles.filledText}>{t.ok}</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogFooter
+            style={styles.dialogButtons}
+            buttonHeight={40}
+            fontSize={15}
+            fade
+            cancel={{
+              testID: 'infoModal-cancel',
+              label: t.cancel,
+              onPress: () => setVisible(false),
+            }}
+            confirm={{ testID: 'infoModal-ok', label: t.ok, onPress: () => onChange(work) }}
+          />
         </View>
-      </View>
-    </Modal>
-  );
-}
-
-// ---------------------------------------------------------------------------
-// The console's map-app sheet.
-
-const chooserSlideMs = 150;
-const chooserDelayMs = 50;
-
-export interface MapAppChooserProps {
-  visible: boolean;
-  onClose: () => void;
-  onChoose: (app: MapApp) => void;
-}
-
-/** Dims the window at once, slides the panel up 50 ms later; a choice leaves it open. */
-export function MapAppChooser({ visible, onClose, onChoose }: MapAppChooserProps) {
-  const panelHeight = Platform.OS === 'ios' ? 220 : 170;
-  const offset = useRef(new Animated.Value(panelHeight)).current;
-  const [shown, setShown] = useState(visible);
-  const apps = mapAppsFor(Platform.OS);
-
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    if (visible) {
-      setShown(true);
-      offset.setValue(panelHeight);
-      const timer = setTimeout(() => {
-        Animated.timing(offset, { toValue: 0, duration: chooserSlideMs, useNativeDriver }).start();
-      }, chooserDelayMs);
-      return () => clearTimeout(timer);
-    }
-    Animated.timing(offset, {
-      toValue: panelHeight,
-      duration: chooserSlideMs,
-      useNativeDriver,
-    }).start();
-    const timer = setTimeout(() => setShown(false), chooserSlideMs);
-    return () => clearTimeout(timer);
-  }, [visible, offset, panelHeight]);
-
-  if (!shown) return null;
-  const width = Global.screen.Width * 0.95;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.chooserDim} testID="manageMapChooser">
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭" onPress={onClose} />
-        <Animated.View
-          style={[
-            styles.chooserPanel,
-            { height: panelHeight, transform: [{ translateY: offset }] },
-          ]}
-        >
-          {apps.map((app) => (
-            <TouchableOpacity
-              key={app}
-              testID={`manageMapChooser-${app}`}
-              style={[styles.chooserRow, { width }]}
-              onPress={() => onChoose(app)}
-            >
-              <Text style={styles.chooserText}>{mapAppLabels[app]}</Text>
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity
-            testID="manageMapChooser-cancel"
-            style={[styles.chooserRow, styles.chooserCancel, { width }]}
-            onPress={onClose}
-          >
-            <Text style={styles.chooserCancelText}>{t.cancel}</Text>
-          </TouchableOpacity>
-        </Animated.View>
       </View>
     </Modal>
   );
@@ -577,7 +501,7 @@ export function ManageDeviceDetail() {
                 </Text>
               </View>
               <View style={styles.addressRow}>
-                <LocationIcon color="#A8A8A8" size={12} />
+                <LocationIcon color={colors.textSecondary} size={12} />
                 <Text testID="manageDetail-address" style={styles.address} numberOfLines={2}>
                   {displayText(station.address, '')}
                 </Text>
@@ -658,6 +582,7 @@ export function ManageDeviceDetail() {
         onChange={saveInfo}
       />
       <MapAppChooser
+        look="console"
         visible={chooser}
         onClose={() => setChooser(false)}
         onChoose={(app) => void openMapApp(app, station)}
@@ -667,10 +592,10 @@ export function ManageDeviceDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
-  card: { margin: 10, padding: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  picture: { borderRadius: 8, backgroundColor: '#F2F2F2' },
+  card: { margin: 10, padding: 10, borderRadius: 10, backgroundColor: colors.card },
+  picture: { borderRadius: 8, backgroundColor: colors.pageLight },
   cardBody: { flexDirection: 'row', paddingTop: 10 },
   cardRows: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -684,18 +609,27 @@ const styles = StyleSheet.create({
     fontSize: 10,
     color: '#8B4513',
   },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  address: { flex: 1, marginLeft: 4, fontSize: 10, color: 'rgba(0,0,0,0.5)' },
+  address: { flex: 1, marginLeft: 4, fontSize: 10, color: colors.scrimDark },
   tagRow: { marginTop: 6 },
   distanceColumn: { width: 60, alignItems: 'center', justifyContent: 'center' },
   distance: { marginTop: 4, fontSize: 10, color: brandColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 10,
+  },
   counts: { paddingHorizontal: 4 },
-  panel: { marginHorizontal: 10, borderRadius: 10, backgroundColor: '#FFFFFF', paddingBottom: 10 },
+  panel: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    paddingBottom: 10,
+  },
   tabs: { flexDirection: 'row', height: 46, alignItems: 'center' },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#000000' },
+  tabText: { fontSize: 15, color: colors.text },
   tabIdle: { opacity: 0.5 },
   underline: {
     position: 'absolute',
@@ -712,7 +646,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   greenText: { fontSize: 13, color: brandColor },
   infoRow: {
@@ -728,8 +662,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.04)',
     marginRight: 10,
   },
-  infoLabel: { fontSize: 12, color: 'rgba(0,0,0,0.4)' },
-  infoValue: { flex: 1, fontSize: 13, lineHeight: 20, color: '#000000' },
+  infoLabel: { fontSize: 12, color: colors.scrim },
+  infoValue: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.text },
   tableHead: {
     flexDirection: 'row',
     marginHorizontal: 12,
@@ -743,60 +677,41 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerFaint,
   },
-  tableName: { flex: 2, paddingHorizontal: 8, fontSize: 13, color: '#000000' },
+  tableName: { flex: 2, paddingHorizontal: 8, fontSize: 13, color: colors.text },
   tableAction: { flex: 1, justifyContent: 'center', textAlign: 'center', fontSize: 13 },
-  noPackage: { paddingVertical: 20, textAlign: 'center', fontSize: 13, color: '#A8A8A8' },
-  empty: { paddingVertical: 80, textAlign: 'center', fontSize: 14, color: '#A8A8A8' },
+  noPackage: {
+    paddingVertical: 20,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  empty: { paddingVertical: 80, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
   last: { borderBottomWidth: 0 },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  dialogTitle: { fontSize: 18, textAlign: 'center', color: '#000000', marginBottom: 10 },
+  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: colors.card },
+  dialogTitle: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 10 },
   dialogRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.dividerLight,
   },
-  dialogLabel: { width: 80, fontSize: 14, color: '#333333' },
+  dialogLabel: { width: 80, fontSize: 14, color: colors.textStrong },
   dialogInput: {
     flex: 1,
     height: 44,
     textAlign: 'right',
     fontSize: 14,
-    color: '#000000',
+    color: colors.text,
     padding: 0,
   },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  dialogButton: {
-    width: 120,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outline: { borderWidth: 1, borderColor: brandColor },
-  outlineText: { fontSize: 15, color: brandColor },
-  filled: { backgroundColor: brandColor },
-  filledText: { fontSize: 15, color: '#FFFFFF' },
-  chooserDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', justifyContent: 'flex-end' },
-  chooserPanel: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
-  chooserRow: {
-    height: 44,
-    marginTop: 6,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  chooserText: { fontSize: 16, color: '#000000' },
-  chooserCancel: { backgroundColor: '#DC143C' },
-  chooserCancelText: { fontSize: 16, color: '#FFFFFF' },
+  dialogButtons: { marginTop: 18 },
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   ScrollView,
   StyleSheet,
@@ -14,8 +13,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextWheels, type WheelRequest } from '../../components/manage/forms/TextWheels';
+import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -200,22 +201,18 @@ export function PeriodModal({ visible, setVisible, data, onChange }: PeriodModal
               </Text>
             </TouchableOpacity>
           ))}
-          <View style={styles.dialogButtons}>
-            <TouchableOpacity
-              testID="periodModal-cancel"
-              style={[styles.dialogButton, styles.outline]}
-              onPress={() => setVisible(false)}
-            >
-              <Text style={styles.outlineText}>{t.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="periodModal-ok"
-              style={[styles.dialogButton, styles.filled]}
-              onPress={confirm}
-            >
-              <Text style={styles.filledText}>{t.ok}</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogFooter
+            style={styles.dialogButtons}
+            buttonHeight={40}
+            fontSize={15}
+            fade
+            cancel={{
+              testID: 'periodModal-cancel',
+              label: t.cancel,
+              onPress: () => setVisible(false),
+            }}
+            confirm={{ testID: 'periodModal-ok', label: t.ok, onPress: confirm }}
+          />
         </View>
         <TextWheels
           request={wheel?.request ?? null}
@@ -235,7 +232,7 @@ function DeleteIcon() {
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Path
         d="M4 6h12M8 6V4h4v2M6 6l1 10h6l1-10M9 9v5M11 9v5"
-        stroke="#FF6F00"
+        stroke={colors.price}
         strokeWidth={1.5}
         fill="none"
         strokeLinecap="round"
@@ -244,8 +241,6 @@ function DeleteIcon() {
     </Svg>
   );
 }
-
-const backImage = require('../../Assets/navigation/back.png');
 
 /** The console's editor of one price model of a station: add, change or delete it. */
 export function ManageElectrovalence() {
@@ -331,7 +326,7 @@ export function ManageElectrovalence() {
       style={styles.input}
       value={inputText(standard[key])}
       placeholder={t.yuan}
-      placeholderTextColor="#C8C8C8"
+      placeholderTextColor={colors.border}
       keyboardType="numeric"
       onChangeText={(text) => setStandard((s) => ({ ...s, [key]: text }))}
     />
@@ -341,27 +336,21 @@ export function ManageElectrovalence() {
 
   return (
     <View style={styles.page} testID="electrovalence">
-      <View style={[styles.headerBox, { paddingTop: insets.top }]}>
-        <HeaderBar
-          style={styles.header}
-          title={t.title}
-          leftView={
-            <TouchableOpacity
-              testID="electrovalence-back"
-              accessibilityLabel="返回"
-              style={styles.touch44}
-              onPress={() => navigation.goBack()}
-            >
-              <Image source={backImage} style={styles.backImage} />
-            </TouchableOpacity>
-          }
-          rightView={
-            <TouchableOpacity testID="electrovalence-addPeriod" onPress={openAddPeriod}>
-              <Text style={styles.green}>{t.addPeriod}</Text>
-            </TouchableOpacity>
-          }
-        />
-      </View>
+      <ScreenHeader
+        title={t.title}
+        inset="outside"
+        back={{
+          testID: 'electrovalence-back',
+          box: true,
+          fade: true,
+          onPress: () => navigation.goBack(),
+        }}
+        right={
+          <TouchableOpacity testID="electrovalence-addPeriod" onPress={openAddPeriod}>
+            <Text style={styles.green}>{t.addPeriod}</Text>
+          </TouchableOpacity>
+        }
+      />
       <ScrollView style={styles.scroll}>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{t.cardTitle}</Text>
@@ -372,7 +361,7 @@ export function ManageElectrovalence() {
               style={styles.input}
               value={name}
               placeholder={t.modelNameHint}
-              placeholderTextColor="#C8C8C8"
+              placeholderTextColor={colors.border}
               onChangeText={setName}
             />
           </View>
@@ -383,7 +372,7 @@ export function ManageElectrovalence() {
               style={styles.input}
               value={inputText(standard.priceStandardName)}
               placeholder={t.standardNameHint}
-              placeholderTextColor="#C8C8C8"
+              placeholderTextColor={colors.border}
               onChangeText={(text) => setStandard((s) => ({ ...s, priceStandardName: text }))}
             />
           </View>
@@ -444,7 +433,7 @@ export function ManageElectrovalence() {
             testID="electrovalence-saving"
             style={[styles.pill, styles.savePill, { width: buttonWidth }]}
           >
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.textOnBrand} />
           </View>
         ) : (
           <TouchableOpacity
@@ -466,23 +455,19 @@ export function ManageElectrovalence() {
   );
 }
 
-const grey = '#A8A8A8';
+const grey = colors.textSecondary;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
-  headerBox: { backgroundColor: '#FFFFFF' },
-  header: { height: 44, backgroundColor: '#FFFFFF' },
-  touch44: { width: 44, height: 44, justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   green: { fontSize: 14, color: brandColor },
   scroll: { flex: 1 },
   card: {
     margin: 12,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  cardTitle: { fontSize: 16, color: '#000000', marginBottom: 6 },
+  cardTitle: { fontSize: 16, color: colors.text, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   label: { width: 110, fontSize: 13, color: grey },
   rateLabel: { width: 52, fontSize: 13, color: grey },
@@ -497,7 +482,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F6F7F9',
     textAlign: 'right',
     fontSize: 13,
-    color: '#000000',
+    color: colors.text,
   },
   tableHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, height: 40 },
   periodRow: {
@@ -507,9 +492,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: '#000000' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.text },
   bold: { fontWeight: 'bold' },
   iconCell: { width: 30, alignItems: 'center', justifyContent: 'center' },
   footer: {
@@ -520,40 +505,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   pill: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  deletePill: { backgroundColor: '#FF6F00' },
+  deletePill: { backgroundColor: colors.price },
   savePill: { backgroundColor: brandColor },
-  pillText: { fontSize: 16, color: '#FFFFFF' },
+  pillText: { fontSize: 16, color: colors.textOnBrand },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  dialogTitle: { fontSize: 18, textAlign: 'center', color: '#000000', marginBottom: 10 },
+  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: colors.card },
+  dialogTitle: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 10 },
   dialogRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.dividerLight,
   },
-  dialogLabel: { width: 80, fontSize: 14, color: '#333333' },
-  dialogValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#000000' },
-  dialogHint: { flex: 1, textAlign: 'right', fontSize: 14, color: '#C8C8C8' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  dialogButton: {
-    width: 120,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outline: { borderWidth: 1, borderColor: brandColor },
-  outlineText: { fontSize: 15, color: brandColor },
-  filled: { backgroundColor: brandColor },
-  filledText: { fontSize: 15, color: '#FFFFFF' },
+  dialogLabel: { width: 80, fontSize: 14, color: colors.textStrong },
+  dialogValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
+  dialogHint: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.border },
+  dialogButtons: { marginTop: 18 },
 });

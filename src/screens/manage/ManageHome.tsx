@@ -5,6 +5,7 @@ import type { ManageNav } from '../../app/routeParams';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { useLogin } from '../../app/LoginContext';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
@@ -119,7 +120,7 @@ function EntryIcon({ name }: { name: IconName }) {
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d={iconPaths[name]}
-          stroke="#fff"
+          stroke={colors.textOnBrand}
           strokeWidth={1.8}
           fill="none"
           strokeLinecap="round"
@@ -134,7 +135,7 @@ function SectionIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Rect x={2} y={2} width={16} height={16} rx={4} fill={brandColor} />
-      <Circle cx={10} cy={10} r={3} fill="#fff" />
+      <Circle cx={10} cy={10} r={3} fill={colors.textOnBrand} />
     </Svg>
   );
 }
@@ -204,7 +205,7 @@ export function ManageHome() {
   return (
     <View style={styles.page} testID="manageHome">
       <LinearGradient
-        colors={['#1B8F3C', '#34C060']}
+        colors={[colors.brandDark, '#34C060']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.headerPicture, { height: headerHeight + insets.top }]}
@@ -275,22 +276,28 @@ export function ManageHome() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   headerPicture: { position: 'absolute', left: 0, right: 0, top: 0 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 70, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: '500' },
-  backText: { color: '#fff', fontSize: 12 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.textOnBrand,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  backText: { color: colors.textOnBrand, fontSize: 12 },
   scroll: { alignItems: 'center', paddingTop: 10, paddingBottom: 30 },
   card: {
     width: cardWidth,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     padding: 10,
     marginBottom: 10,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardTitle: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#000' },
+  cardTitle: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: tileWidth,
@@ -300,8 +307,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 12, color: '#333' },
-  tileValue: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: '#000' },
+  tileLabel: { fontSize: 12, color: colors.textStrong },
+  tileValue: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   cell: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   cellPad: { width: 70, height: 0 },
@@ -313,5 +320,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { marginTop: 5, fontSize: 12, color: '#333' },
+  cellText: { marginTop: 5, fontSize: 12, color: colors.textStrong },
 });

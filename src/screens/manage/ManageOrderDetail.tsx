@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ManageRoute } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery } from '../../services/api';
 import { PriceType } from '../../services/chargingOrder';
@@ -45,14 +46,14 @@ export function statusPicture(status: unknown): StatusPicture | null {
 
 const pictureArt: Record<StatusPicture, { color: string; d: string }> = {
   confirmed: { color: brandColor, d: 'M50 75h50M50 60h50M50 90h30' },
-  charging: { color: '#FF9100', d: 'M82 45L62 80h16l-6 28 22-38H78z' },
-  waitingPayment: { color: '#FF9100', d: 'M75 50v27l16 10' },
+  charging: { color: colors.warning, d: 'M82 45L62 80h16l-6 28 22-38H78z' },
+  waitingPayment: { color: colors.warning, d: 'M75 50v27l16 10' },
   paid: { color: brandColor, d: 'M52 76l16 16 30-32' },
-  payFailed: { color: '#FF6F00', d: 'M58 58l34 34M92 58L58 92' },
-  closed: { color: '#A8A8A8', d: 'M55 75h40' },
+  payFailed: { color: colors.price, d: 'M58 58l34 34M92 58L58 92' },
+  closed: { color: colors.textSecondary, d: 'M55 75h40' },
   refund: { color: '#2D8CF0', d: 'M60 65h28a12 12 0 0 1 0 24H62M60 65l8-8M60 65l8 8' },
   invoiced: { color: brandColor, d: 'M58 50h34v50l-8-5-9 5-9-5-8 5zM66 65h18M66 78h18' },
-  abnormal: { color: '#FF6F00', d: 'M75 52v30M75 94v2' },
+  abnormal: { color: colors.price, d: 'M75 52v30M75 94v2' },
 };
 
 function Picture({ kind }: { kind: StatusPicture }) {
@@ -190,28 +191,28 @@ export function ManageOrderDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   content: { padding: 10, paddingBottom: 30 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 10,
     paddingHorizontal: 15,
     paddingVertical: 5,
     marginBottom: 10,
   },
   statusCard: { alignItems: 'center', paddingVertical: 15 },
-  status: { fontSize: 16, color: '#000' },
+  status: { fontSize: 16, color: colors.text },
   statusOnPicture: { marginTop: -30 },
-  cardTitle: { fontSize: 16, color: '#000', paddingVertical: 12 },
+  cardTitle: { fontSize: 16, color: colors.text, paddingVertical: 12 },
   row: { height: 45, flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { width: 100, fontSize: 14, color: '#A8A8A8' },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#000' },
+  rowLabel: { width: 100, fontSize: 14, color: colors.textSecondary },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
   rateLine: {
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rateLabel: { fontSize: 13, color: '#A8A8A8' },
-  rateValue: { color: '#000' },
+  rateLabel: { fontSize: 13, color: colors.textSecondary },
+  rateValue: { color: colors.text },
 });

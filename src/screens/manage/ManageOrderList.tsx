@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { RightArrow } from '../../components/manage/icons';
@@ -115,30 +116,36 @@ export function ManageOrderList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  station: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#000', marginRight: 8 },
-  status: { fontSize: 14, color: '#000' },
+  station: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text, marginRight: 8 },
+  status: { fontSize: 14, color: colors.text },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lines: { flex: 1 },
   line: { fontSize: 14, lineHeight: 24 },
-  label: { color: '#A8A8A8', fontSize: 14 },
-  value: { color: '#000' },
-  amount: { fontSize: 20, fontWeight: 'bold', color: '#000' },
+  label: { color: colors.textSecondary, fontSize: 14 },
+  value: { color: colors.text },
+  amount: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   yuan: { fontSize: 12 },
   bottom: {
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  orderId: { flex: 1, fontSize: 13, color: '#A8A8A8' },
+  orderId: { flex: 1, fontSize: 13, color: colors.textSecondary },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13, color: brandColor, marginRight: 3 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
@@ -57,9 +58,15 @@ export function ManagePile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { borderRadius: 10, overflow: 'hidden', marginBottom: 10, backgroundColor: '#fff' },
-  item: { backgroundColor: 'transparent' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  card: { borderRadius: 10, overflow: 'hidden', marginBottom: 10, backgroundColor: colors.card },
+  item: { backgroundColor: colors.transparent },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { FormCard } from '../../components/manage/forms/FormCard';
 import {
   applyChoiceToCards,
@@ -474,6 +475,6 @@ export function ManagePileSetting() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../components/colors';
 import { ConsoleTable, type TableColumn } from '../../components/manage/ConsoleTable';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
@@ -57,5 +58,5 @@ export function ManageRecordList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
 });

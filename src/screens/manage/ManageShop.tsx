@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { consolePageSize, recordsOf } from '../../components/manage/useConsoleList';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
@@ -130,18 +131,18 @@ export function ManageShop() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginBottom: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  contact: { marginTop: 8, fontSize: 13, color: '#666666' },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  contact: { marginTop: 8, fontSize: 13, color: colors.textMuted },
   bottom: {
     marginTop: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  feeLabel: { fontSize: 13, color: '#666666' },
+  feeLabel: { fontSize: 13, color: colors.textMuted },
   fee: { color: brandColor },
   chip: {
     fontSize: 12,
@@ -150,7 +151,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  chipDealer: { color: '#FF9100', backgroundColor: 'rgba(255,145,0,0.12)' },
+  chipDealer: { color: colors.warning, backgroundColor: 'rgba(255,145,0,0.12)' },
   chipOther: { color: brandColor, backgroundColor: 'rgba(32,168,70,0.12)' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

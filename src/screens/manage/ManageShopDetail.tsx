@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { consolePageSize, recordsOf } from '../../components/manage/useConsoleList';
 import { PriceCountManage } from '../../components/station/PriceCount';
 import { brandColor } from '../../components/styles';
@@ -235,36 +236,36 @@ export function ManageShopDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   infoCard: {
     margin: 10,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   infoRow: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerFaint,
   },
-  infoLabel: { width: 100, fontSize: 14, color: '#A8A8A8' },
-  infoValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#000000' },
+  infoLabel: { width: 100, fontSize: 14, color: colors.textSecondary },
+  infoValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
   card: {
     marginHorizontal: 10,
     marginTop: 10,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   stationTop: { flexDirection: 'row' },
   picture: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#F0F0F0' },
   stationText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   dealerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  grey: { flexShrink: 1, fontSize: 12, color: '#A8A8A8' },
+  grey: { flexShrink: 1, fontSize: 12, color: colors.textSecondary },
   statusChip: {
     marginLeft: 6,
     paddingHorizontal: 6,
@@ -272,11 +273,17 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
     fontSize: 11,
-    color: '#FFFFFF',
+    color: colors.textOnBrand,
   },
   location: { width: 10, height: 10, marginRight: 3 },
   price: { marginTop: 10 },
-  contact: { marginTop: 8, fontSize: 13, color: '#666666' },
+  contact: { marginTop: 8, fontSize: 13, color: colors.textMuted },
   fee: { color: brandColor },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
@@ -125,26 +126,32 @@ export function ManageStation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
   top: { flexDirection: 'row' },
   picture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#F0F0F0' },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   dealerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  dealer: { flexShrink: 1, fontSize: 13, color: '#A8A8A8', marginRight: 6 },
+  dealer: { flexShrink: 1, fontSize: 13, color: colors.textSecondary, marginRight: 6 },
   chip: {
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 3,
     overflow: 'hidden',
     fontSize: 11,
-    color: '#fff',
+    color: colors.textOnBrand,
   },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   location: { width: 12, height: 12, marginRight: 4 },
-  address: { flex: 1, fontSize: 12, color: '#666' },
+  address: { flex: 1, fontSize: 12, color: colors.textMuted },
   figures: { marginTop: 10 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

@@ -1,9 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
-  Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +11,7 @@ import {
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
 import { FormCard } from '../../components/manage/forms/FormCard';
 import {
@@ -34,6 +32,7 @@ import {
   type PickedImage,
 } from '../../components/manage/forms/FormRow';
 import { ParamsModal, sheetHeight } from '../../components/manage/forms/ParamsModal';
+import { Sheet } from '../../components/Sheet';
 import { brandColor } from '../../components/styles';
 import { manageApi, withQuery, withSlashId } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -181,36 +180,20 @@ export function ParamsModalPile({
   stationId,
 }: ParamsModalPileProps) {
   const [rows, setRows] = useState<PileSheetItem[]>([]);
-  const offset = useRef(new Animated.Value(sheetHeight)).current;
-  const closing = useRef(false);
   const alive = useRef(true);
-  const useNativeDriver = Platform.OS !== 'web';
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      offset.stopAnimation();
     };
-  }, [offset]);
+  }, []);
 
   useEffect(() => {
     if (!showParamsModal) return;
     setRows(((modalData?.valueParams ?? []) as PileSheetItem[]).map((r) => ({ ...r })));
-    closing.current = false;
-    offset.setValue(sheetHeight);
-    Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver }).start();
-  }, [showParamsModal, modalData, offset, useNativeDriver]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, { toValue: sheetHeight, duration: closeMs, useNativeDriver }).start(
-      () => {
-        if (alive.current) setShowParamsModal(false);
-      },
-    );
-  }, [offset, setShowParamsModal, useNativeDriver]);
+  }, [showParamsModal, modalData]);
+  const onClosed = useCallback(() => setShowParamsModal(false), [setShowParamsModal]);
 
   // A pile's bind or release goes out once however often its row is tapped meanwhile.
   const oncePerPile = useOnePerKey();
@@ -226,51 +209,43 @@ export function ParamsModalPile({
       setRows((rs) => rs.map((r) => (r === item ? { ...r, isBind: !item.isBind } : r)));
     });
 
-  if (!showParamsModal || !modalData) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID="pileSheet">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID="pileSheet-backdrop"
-          accessibilityLabel="关闭"
-          onPress={close}
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { width: Global.screen.Width, transform: [{ translateY: offset }] },
-          ]}
-        >
-          <Text style={styles.sheetTitle}>{modalData.name}</Text>
-          <FlatList
-            testID="pileSheet-list"
-            data={rows}
-            keyExtractor={(r, i) => `${String(r.id)}-${i}`}
-            renderItem={({ item, index }) => (
-              <View style={styles.pileRow} testID={`pileSheet-row-${index}`}>
-                <Text style={styles.pileName} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <TouchableOpacity
-                  testID={`pileSheet-button-${index}`}
-                  activeOpacity={0.7}
-                  style={[
-                    styles.bindButton,
-                    item.isBind ? styles.releaseGround : styles.bindGround,
-                  ]}
-                  onPress={() => void toggle(item)}
-                >
-                  <Text style={styles.bindText}>
-                    {item.isBind ? stationSettingTexts.release : stationSettingTexts.bind}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-            )}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={showParamsModal && !!modalData}
+      onClosed={onClosed}
+      hiddenOffset={sheetHeight}
+      openMs={openMs}
+      closeMs={closeMs}
+      fade
+      testID="pileSheet"
+      backdropTestID="pileSheet-backdrop"
+      backdropStyle={styles.backdrop}
+      panelStyle={[styles.sheet, { width: Global.screen.Width }]}
+    >
+      <Text style={styles.sheetTitle}>{modalData?.name}</Text>
+      <FlatList
+        testID="pileSheet-list"
+        data={rows}
+        keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+        renderItem={({ item, index }) => (
+          <View style={styles.pileRow} testID={`pileSheet-row-${index}`}>
+            <Text style={styles.pileName} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <TouchableOpacity
+              testID={`pileSheet-button-${index}`}
+              activeOpacity={0.7}
+              style={[styles.bindButton, item.isBind ? styles.releaseGround : styles.bindGround]}
+              onPress={() => void toggle(item)}
+            >
+              <Text style={styles.bindText}>
+                {item.isBind ? stationSettingTexts.release : stationSettingTexts.bind}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+    </Sheet>
   );
 }
 
@@ -573,7 +548,7 @@ export function ManageStationSetting() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
   priceCard: {
     marginHorizontal: 12,
@@ -581,7 +556,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 6,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   priceTitleRow: {
     height: 50,
@@ -589,33 +564,39 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  priceTitle: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  priceTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   green: { fontSize: 14, color: brandColor },
   priceHead: {
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.pageGrey,
     paddingHorizontal: 10,
   },
-  headText: { fontSize: 13, color: '#A8A8A8' },
+  headText: { fontSize: 13, color: colors.textSecondary },
   priceRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.dividerLight,
   },
-  priceName: { flex: 1, fontSize: 14, color: '#000', marginRight: 10 },
+  priceName: { flex: 1, fontSize: 14, color: colors.text, marginRight: 10 },
   editButton: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  noPrices: { height: 60, lineHeight: 60, textAlign: 'center', fontSize: 13, color: '#A8A8A8' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'flex-end' },
+  noPrices: {
+    height: 60,
+    lineHeight: 60,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  backdrop: { flex: 1, backgroundColor: colors.scrimFaint, justifyContent: 'flex-end' },
   sheet: {
     height: sheetHeight,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.card,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -627,7 +608,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.text,
   },
   pileRow: {
     height: 60,
@@ -636,11 +617,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerFaint,
   },
-  pileName: { flex: 1, fontSize: 15, color: '#000', marginRight: 10 },
+  pileName: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
   bindButton: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center' },
-  releaseGround: { backgroundColor: '#FF6F00' },
+  releaseGround: { backgroundColor: colors.price },
   bindGround: { backgroundColor: brandColor },
-  bindText: { fontSize: 13, color: '#FFFFFF' },
+  bindText: { fontSize: 13, color: colors.textOnBrand },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 
 export const tabSlideMs = 300;
@@ -73,10 +74,10 @@ export function MerchantTabs({ labels, active, onPress, onSettled, testID }: Mer
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 44, flexDirection: 'row', backgroundColor: colors.card },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: '#000000', fontWeight: '500' },
-  off: { color: '#A8A8A8', fontWeight: 'normal' },
+  text: { fontSize: 15, color: colors.text, fontWeight: '500' },
+  off: { color: colors.textSecondary, fontWeight: 'normal' },
   underline: {
     position: 'absolute',
     left: 0,

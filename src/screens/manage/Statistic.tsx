@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { Global } from '../../services/Global';
 
@@ -64,7 +65,7 @@ export function Statistic() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     height: 110,
     marginTop: 15,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: '#333' },
+  label: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: colors.textStrong },
 });

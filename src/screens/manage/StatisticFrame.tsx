@@ -7,6 +7,7 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../components/colors';
 import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { toFilterParams, type ChosenEntry } from '../../components/manage/filterKinds';
@@ -125,15 +126,15 @@ export function StatisticCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#A8A8A8' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
   card: {
     marginTop: 15,
     paddingHorizontal: 10,
     paddingVertical: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 8,
   },
-  cardTitle: { fontSize: 16, fontWeight: '500', color: '#333', marginBottom: 10 },
+  cardTitle: { fontSize: 16, fontWeight: '500', color: colors.textStrong, marginBottom: 10 },
 });

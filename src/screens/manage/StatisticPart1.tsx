@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../components/colors';
 import { ChartView } from '../../platform/ChartView';
 import { manageApi } from '../../services/api';
 import { buildRingCard, type RingCard } from './statisticOptions';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   legend: { flex: 1, paddingLeft: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   square: { width: 8, height: 8, marginRight: 6 },
-  name: { flexShrink: 1, fontSize: 12, color: '#333' },
-  bar: { marginHorizontal: 6, fontSize: 12, color: '#A8A8A8' },
-  value: { fontSize: 12, color: '#333' },
+  name: { flexShrink: 1, fontSize: 12, color: colors.textStrong },
+  bar: { marginHorizontal: 6, fontSize: 12, color: colors.textSecondary },
+  value: { fontSize: 12, color: colors.textStrong },
 });

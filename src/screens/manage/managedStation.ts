@@ -2,6 +2,7 @@
  * A station as the console lists and edits it: an item of the console station list (and of
  * a merchant's stations), and the station detail laid over it in the station editor.
  */
+import { colors } from '../../components/colors';
 import type { RecordId } from '../../services/station';
 
 export interface ManagedStation {
@@ -41,10 +42,10 @@ export interface ManagedStation {
 
 /** The ground colour of each station status chip; any other status shows no chip. */
 export const stationStatusColors: Readonly<Record<string, string>> = {
-  建设中: '#FF9100',
-  营业中: '#20A846',
-  充电站所有者变更: '#FF6F00',
-  暂停营业: '#A8A8A8',
+  建设中: colors.warning,
+  营业中: colors.brand,
+  充电站所有者变更: colors.price,
+  暂停营业: colors.textSecondary,
 };
 
 const count = (n: unknown): string =>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { PilePicture } from '../../components/pile/PileIcons';
 import { ScanView } from '../../components/ScanView';
 import { brandColor } from '../../components/styles';
@@ -59,7 +60,7 @@ export function PileAliasDialog({
             value={alias}
             onChangeText={setAlias}
             placeholder="请输入别名"
-            placeholderTextColor="#A8A8A8"
+            placeholderTextColor={colors.textSecondary}
             maxLength={20}
           />
           <View style={styles.buttons}>
@@ -185,7 +186,7 @@ export function PileAddScreen() {
         line={<View style={styles.line} />}
         hint=" "
       >
-        {working ? <ActivityIndicator style={styles.busy} color="#fff" /> : null}
+        {working ? <ActivityIndicator style={styles.busy} color={colors.textOnBrand} /> : null}
       </ScanView>
       <PileAliasDialog modalVisible={dialog} setModalVisible={setDialog} onCallBack={onAlias} />
     </>
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   line: { width: frameSize, height: 3, backgroundColor: brandColor },
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -206,31 +207,31 @@ const styles = StyleSheet.create({
     width: 300,
     height: 200,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     paddingTop: 56,
   },
   picture: { position: 'absolute', top: -50 },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   input: {
     width: 240,
     height: 38,
     marginTop: 12,
     borderRadius: 6,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.pageGrey,
     paddingHorizontal: 10,
     fontSize: 14,
-    color: '#000',
+    color: colors.text,
   },
   buttons: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     marginTop: 'auto',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
   dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  confirmButton: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E5E5' },
-  skip: { fontSize: 15, color: '#FF3B30' },
+  confirmButton: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  skip: { fontSize: 15, color: colors.danger },
   confirm: { fontSize: 15, color: brandColor },
 });

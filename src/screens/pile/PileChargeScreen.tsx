@@ -13,6 +13,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { backToHome, backToHomeTab } from '../../app/backToHome';
 import {
   ChargedRow,
@@ -29,7 +30,7 @@ import { brandColor } from '../../components/styles';
 import { OrderStatus } from '../../services/chargingSession';
 import { useLiveCharge } from '../../services/useLiveCharge';
 
-const orange = '#FF6F00';
+const orange = colors.price;
 
 interface BarProps {
   status: string;
@@ -77,7 +78,7 @@ const BottomBar = memo(function BottomBar({
     const starting = status === OrderStatus.generated;
     content = busy ? (
       <View testID="pileCharge-busy" style={[liveStyles.pillButton, wide]}>
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={colors.textOnBrand} />
       </View>
     ) : (
       <Pressable
@@ -195,13 +196,13 @@ export function PileChargeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   orange: { backgroundColor: orange },
   dialog: {
     width: 300,
     height: 300,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,17 +1,10 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { HolderIcon, OrderIcon, PlugIcon } from '../../components/pile/PileIcons';
 import { GrayTagNoBg } from '../../components/station/GrayTag';
 import { brandColor, fontStyle } from '../../components/styles';
@@ -29,7 +22,7 @@ import {
 } from '../../services/privatePile';
 import { GunStatus, displayText } from '../../services/station';
 
-const orange = '#FF6F00';
+const orange = colors.price;
 const grey = '#7D7E7D';
 
 function chipStyle(status: unknown) {
@@ -142,19 +135,10 @@ export function PileDetailScreen() {
 
   return (
     <View style={styles.page} testID="pileDetail">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="私桩详情"
-        leftView={
-          <Pressable
-            testID="pileDetail-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'pileDetail-back', onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="pileDetail-records"
             style={styles.pill}
@@ -225,52 +209,51 @@ export function PileDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.page },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(32,168,70,0.1)',
+    backgroundColor: colors.brandTintStrong,
   },
   pillText: { marginLeft: 3, fontSize: 12, color: brandColor },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 8,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 14,
   },
-  cardTitle: { fontSize: 17, color: '#000', marginBottom: 4 },
+  cardTitle: { fontSize: 17, color: colors.text, marginBottom: 4 },
   gunTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 17, color: '#000', marginRight: 8 },
+  name: { flex: 1, fontSize: 17, color: colors.text, marginRight: 8 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, marginRight: 4 },
-  statusText: { fontSize: 13, color: '#000' },
+  statusText: { fontSize: 13, color: colors.text },
   tags: { marginTop: 8 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
-  version: { fontSize: 12, color: '#A8A8A8' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 10 },
+  version: { fontSize: 12, color: colors.textSecondary },
   gun: {
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
   chip: { paddingHorizontal: 8, height: 22, borderRadius: 11, justifyContent: 'center' },
   chipText: { fontSize: 12 },
-  chipGreen: { backgroundColor: 'rgba(32,168,70,0.1)' },
+  chipGreen: { backgroundColor: colors.brandTintStrong },
   chipOrange: { backgroundColor: 'rgba(255,145,0,0.1)' },
   chipGrey: { backgroundColor: 'rgba(168,168,168,0.15)' },
   gunFacts: { flexDirection: 'row', marginTop: 8 },
-  factText: { marginLeft: 4, marginRight: 16, fontSize: 12, color: '#A8A8A8' },
+  factText: { marginLeft: 4, marginRight: 16, fontSize: 12, color: colors.textSecondary },
   spacer: { height: 70 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
@@ -283,5 +266,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   orange: { backgroundColor: orange },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -11,7 +11,8 @@ import {
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ArrowRight, OrderIcon } from '../../components/pile/PileIcons';
 import { brandColor, fontStyle } from '../../components/styles';
 import { siApi } from '../../services/api';
@@ -35,7 +36,7 @@ import {
 } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
 
-const orange = '#FF6F00';
+const orange = colors.price;
 const grey = '#7D7E7D';
 
 function fetchPiles(_q: object, page: { pageNum: number; pageSize: number }, total: number) {
@@ -111,7 +112,7 @@ const PileRow = memo(function PileRow({
             <Text style={styles.stateText}>{displayText(pile.type)}</Text>
           </View>
         </View>
-        <ArrowRight color="#A8A8A8" />
+        <ArrowRight color={colors.textSecondary} />
       </Pressable>
       {pile.gun && pile.gun.length ? (
         <View style={styles.guns}>
@@ -176,19 +177,10 @@ export function PileListScreen() {
 
   return (
     <View style={styles.page} testID="pileList">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="私桩列表"
-        leftView={
-          <Pressable
-            testID="pileList-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'pileList-back', onPress: () => navigation.goBack() }}
+        right={
           <Pressable
             testID="pileList-records"
             style={styles.pill}
@@ -242,28 +234,27 @@ export function PileListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.page },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(32,168,70,0.1)',
+    backgroundColor: colors.brandTintStrong,
   },
   pillText: { marginLeft: 3, fontSize: 12, color: brandColor },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 12 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, marginBottom: 12 },
   upper: { flexDirection: 'row', alignItems: 'center' },
   upperText: { flex: 1 },
   aliasRow: { flexDirection: 'row', alignItems: 'center' },
-  alias: { flexShrink: 1, fontSize: 17, color: '#000', marginRight: 8 },
+  alias: { flexShrink: 1, fontSize: 17, color: colors.text, marginRight: 8 },
   chip: { paddingHorizontal: 6, height: 18, borderRadius: 3, justifyContent: 'center' },
-  chipText: { color: '#fff', fontSize: 11 },
+  chipText: { color: colors.textOnBrand, fontSize: 11 },
   stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dot: { width: 4, height: 4, borderRadius: 2, marginRight: 4 },
-  stateText: { fontSize: 13, color: '#000' },
+  stateText: { fontSize: 13, color: colors.text },
   typeLabel: { marginLeft: 12, marginRight: 4 },
   guns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 6 },
   gun: {
@@ -277,16 +268,22 @@ const styles = StyleSheet.create({
   },
   gunGreen: { borderColor: brandColor, backgroundColor: 'rgba(32,168,70,0.06)' },
   gunGrey: { borderColor: '#8B8B8B', backgroundColor: 'rgba(139,139,139,0.06)' },
-  gunName: { fontSize: 14, color: '#000' },
+  gunName: { fontSize: 14, color: colors.text },
   gunState: { marginTop: 4, fontSize: 12 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#A8A8A8' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
   spacer: { height: 70 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -297,7 +294,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#fff', fontSize: 16 },
+  addText: { color: colors.textOnBrand, fontSize: 16 },
   badge: { position: 'absolute', right: 0, bottom: 50 },
   badgePicture: { width: 100, height: 100 },
 });

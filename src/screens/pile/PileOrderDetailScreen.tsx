@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { OrderFactsCard, type FactRow } from '../../components/OrderCards';
 import { orderApi, withQuery } from '../../services/api';
 import { figure, overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
@@ -59,6 +60,6 @@ export function PileOrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingTop: 10 },
 });

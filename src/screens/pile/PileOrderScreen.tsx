@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { ArrowRight, ChargingIcon } from '../../components/pile/PileIcons';
 import { brandColor } from '../../components/styles';
 import { siApi } from '../../services/api';
@@ -17,7 +18,7 @@ import {
 import { usePagedList } from '../../services/usePagedList';
 
 const runningState = '充电中';
-const orange = '#FF9100';
+const orange = colors.warning;
 
 function fetchRecords(
   filter: PileRecordFilter,
@@ -128,26 +129,32 @@ export function PileOrderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#000', marginRight: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text, marginRight: 8 },
   state: { flexDirection: 'row', alignItems: 'center' },
-  stateText: { marginLeft: 3, fontSize: 14, color: '#000' },
+  stateText: { marginLeft: 3, fontSize: 14, color: colors.text },
   lines: { marginTop: 8 },
   line: { fontSize: 14, lineHeight: 22 },
-  label: { color: '#A8A8A8', fontSize: 14 },
-  value: { color: '#000' },
+  label: { color: colors.textSecondary, fontSize: 14 },
+  value: { color: colors.text },
   bottom: {
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   more: { fontSize: 14, color: brandColor, marginRight: 3 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#A8A8A8' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
 });

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { siApi } from '../../services/api';
 import { HttpClient, answerText } from '../../services/http';
@@ -50,7 +51,7 @@ export function PileShareAddScreen() {
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号"
-          placeholderTextColor="#A8A8A8"
+          placeholderTextColor={colors.textSecondary}
           keyboardType="phone-pad"
           maxLength={20}
         />
@@ -62,7 +63,7 @@ export function PileShareAddScreen() {
         onPress={() => void share()}
       >
         {busy ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={colors.textOnBrand} />
         ) : (
           <Text style={styles.buttonText}>确定分享</Text>
         )}
@@ -72,16 +73,16 @@ export function PileShareAddScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8', paddingTop: 12 },
+  page: { flex: 1, backgroundColor: colors.page, paddingTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     height: 54,
     paddingHorizontal: 15,
   },
-  label: { fontSize: 15, color: '#000' },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#000', padding: 0 },
+  label: { fontSize: 15, color: colors.text },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.text, padding: 0 },
   button: {
     marginHorizontal: 20,
     marginTop: 40,
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ArrowRight } from '../../components/pile/PileIcons';
 import { brandColor } from '../../components/styles';
 import { siApi, withQuery } from '../../services/api';
@@ -57,7 +57,7 @@ const UserRow = memo(function UserRow({
       <View style={styles.line} />
       <Pressable testID="pileShare-records" style={styles.records} onPress={() => onRecords(user)}>
         <Text style={styles.recordsText}>查看充电记录</Text>
-        <ArrowRight color="#A8A8A8" />
+        <ArrowRight color={colors.textSecondary} />
       </Pressable>
     </View>
   );
@@ -67,7 +67,6 @@ const UserRow = memo(function UserRow({
 export function PileShareScreen() {
   const navigation = useNavigation<HomeNav<'PileShare'>>();
   const route = useRoute<HomeRoute<'PileShare'>>();
-  const insets = useSafeAreaInsets();
   const chargingPileId = route.params?.chargingPileId;
   const shared = isSharedPile(route.params);
   const removing = useRef(false);
@@ -118,19 +117,10 @@ export function PileShareScreen() {
 
   return (
     <View style={styles.page} testID="pileShare">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: 44 + insets.top }}
+      <ScreenHeader
         title="分享管理"
-        leftView={
-          <Pressable
-            testID="pileShare-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
-        rightView={
+        back={{ testID: 'pileShare-back', onPress: () => navigation.goBack() }}
+        right={
           shared ? null : (
             <Pressable
               testID="pileShare-add"
@@ -162,24 +152,29 @@ export function PileShareScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.page },
   add: { fontSize: 14, color: brandColor },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 12 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 17, color: '#000', marginRight: 8 },
+  name: { flex: 1, fontSize: 17, color: colors.text, marginRight: 8 },
   pill: {
     height: 30,
     paddingHorizontal: 12,
     borderRadius: 15,
-    backgroundColor: 'rgba(32,168,70,0.1)',
+    backgroundColor: colors.brandTintStrong,
     justifyContent: 'center',
   },
   pillText: { fontSize: 14, color: brandColor },
-  phone: { marginTop: 6, fontSize: 14, color: '#A8A8A8' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
+  phone: { marginTop: 6, fontSize: 14, color: colors.textSecondary },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 10 },
   records: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  recordsText: { fontSize: 12, color: '#A8A8A8', marginRight: 4 },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#A8A8A8' },
+  recordsText: { fontSize: 12, color: colors.textSecondary, marginRight: 4 },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../components/colors';
 import { getBuildNumber, getVersionName } from '../../platform/appBuild';
 import { config } from '../../services/config';
 import { Global } from '../../services/Global';
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logo: { width: 130, height: 166, marginBottom: 15 },
-  grey: { fontSize: 14, color: '#A8A8A8' },
+  grey: { fontSize: 14, color: colors.textSecondary },
   notice: { position: 'absolute', bottom: 50, left: 0, right: 0, textAlign: 'center' },
 });

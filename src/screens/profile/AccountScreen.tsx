@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { Chevron } from '../../components/Chevron';
 import { brandColor } from '../../components/styles';
 import { isSet } from '../../services/accountSession';
@@ -21,11 +22,11 @@ export function WechatIcon({ size = 24 }: { size?: number }) {
       <Circle cx={12} cy={12} r={12} fill="#1AAD19" />
       <Path
         d="M6 10.5c0-2.5 2.4-4.5 5.2-4.5s5.2 2 5.2 4.5-2.4 4.5-5.2 4.5l-2.6 1.3.5-1.8C7.2 13.7 6 12.2 6 10.5z"
-        fill="#fff"
+        fill={colors.textOnBrand}
       />
       <Path
         d="M13.5 14.5c.6 1.6 2.3 2.7 4.3 2.5l1.7.9-.3-1.3c1-.7 1.5-1.6 1.5-2.6 0-1.2-.8-2.3-2-2.9"
-        fill="#fff"
+        fill={colors.textOnBrand}
       />
     </Svg>
   );
@@ -37,7 +38,7 @@ export function AlipayIcon({ size = 24 }: { size?: number }) {
       <Circle cx={12} cy={12} r={12} fill="#1677FF" />
       <Path
         d="M7 8h10M12 6v5M8 11h8c-.8 3-3.6 6-8 7M10.5 13.5c2 1.5 4.5 3 7 3.5"
-        stroke="#fff"
+        stroke={colors.textOnBrand}
         strokeWidth={1.6}
         fill="none"
         strokeLinecap="round"
@@ -130,12 +131,12 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8', padding: 15 },
+  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
   card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, color: '#000', marginLeft: 10 },
+  title: { fontSize: 15, color: colors.text, marginLeft: 10 },
   green: { color: brandColor, marginLeft: 0 },
-  state: { fontSize: 14, color: '#A8A8A8', marginRight: 4 },
+  state: { fontSize: 14, color: colors.textSecondary, marginRight: 4 },
 });

@@ -1,6 +1,7 @@
 import React, { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { HttpClient } from '../../services/http';
@@ -14,7 +15,7 @@ import {
 } from '../../services/wallet';
 
 const pageSize = 10;
-const orangeRed = '#FF6F00';
+const orangeRed = colors.price;
 
 const fetchRecords = (_q: null, page: PageRequest) =>
   HttpClient.post(walletApi.walletRecordList, { pageNum: page.pageNum, pageSize: page.pageSize });
@@ -86,19 +87,25 @@ export function BalanceDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.dividerFaint,
   },
   head: { minHeight: 44 },
-  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: '#000' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.text },
   headText: { fontWeight: 'bold' },
-  time: { fontSize: 11, color: '#A8A8A8' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  time: { fontSize: 11, color: colors.textSecondary },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

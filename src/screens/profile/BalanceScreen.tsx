@@ -1,11 +1,12 @@
 import React, { memo, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -19,7 +20,7 @@ const cardHeight = (cardWidth * 97) / 392;
 function Arrow() {
   return (
     <Svg width={8} height={12} viewBox="0 0 8 12">
-      <Path d="M2 1l4.5 5L2 11" stroke="#A8A8A8" strokeWidth={1.5} fill="none" />
+      <Path d="M2 1l4.5 5L2 11" stroke={colors.textSecondary} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }
@@ -73,7 +74,7 @@ export function BalanceScreen() {
   const header = (
     <>
       <LinearGradient
-        colors={['#1B8F3C', '#2FBF5A']}
+        colors={[colors.brandDark, '#2FBF5A']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.card}
@@ -118,18 +119,9 @@ export function BalanceScreen() {
 
   return (
     <View style={styles.page} testID="balance">
-      <HeaderBar
-        style={{ backgroundColor: '#fff', paddingTop: insets.top, height: insets.top + 44 }}
+      <ScreenHeader
         title="我的余额"
-        leftView={
-          <Pressable
-            testID="balance-back"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={require('../../Assets/navigation/back.png')} style={styles.back} />
-          </Pressable>
-        }
+        back={{ testID: 'balance-back', onPress: () => navigation.goBack() }}
       />
       <FlatList
         data={records}
@@ -149,8 +141,7 @@ export function BalanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  back: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: colors.page },
   card: {
     marginTop: 10,
     marginHorizontal: 10,
@@ -163,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  cardAmount: { marginTop: 4, color: '#fff', fontSize: 22, fontWeight: '600' },
+  cardAmount: { marginTop: 4, color: colors.textOnBrand, fontSize: 22, fontWeight: '600' },
   cardUnit: { fontSize: 13, fontWeight: '400' },
   cardButtons: { flexDirection: 'row', alignItems: 'center' },
   pill: {
@@ -174,44 +165,44 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillOutline: { borderWidth: 1, borderColor: '#fff' },
-  pillOutlineText: { color: '#fff', fontSize: 13 },
-  pillWhite: { backgroundColor: '#fff' },
+  pillOutline: { borderWidth: 1, borderColor: colors.card },
+  pillOutlineText: { color: colors.textOnBrand, fontSize: 13 },
+  pillWhite: { backgroundColor: colors.card },
   pillWhiteText: { color: brandColor, fontSize: 13 },
   listHead: {
     marginTop: 12,
     marginHorizontal: 10,
     paddingHorizontal: 15,
     height: 48,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  listTitle: { fontSize: 15, fontWeight: '500', color: '#000' },
+  listTitle: { fontSize: 15, fontWeight: '500', color: colors.text },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { fontSize: 13, color: '#A8A8A8', marginRight: 4 },
+  allText: { fontSize: 13, color: colors.textSecondary, marginRight: 4 },
   entry: {
     marginHorizontal: 10,
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEE',
+    borderTopColor: colors.dividerFaint,
   },
   entryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   entrySecond: { marginTop: 6 },
-  entryLabel: { flex: 1, fontSize: 14, color: '#000', marginRight: 10 },
-  entryAmount: { fontSize: 15, color: '#000' },
-  grey: { fontSize: 12, color: '#A8A8A8' },
+  entryLabel: { flex: 1, fontSize: 14, color: colors.text, marginRight: 10 },
+  entryAmount: { fontSize: 15, color: colors.text },
+  grey: { fontSize: 12, color: colors.textSecondary },
   listEnd: {
     marginHorizontal: 10,
     height: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  note: { marginTop: 12, textAlign: 'center', fontSize: 12, color: '#A8A8A8' },
+  note: { marginTop: 12, textAlign: 'center', fontSize: 12, color: colors.textSecondary },
 });

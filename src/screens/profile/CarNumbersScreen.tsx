@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
+import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -177,7 +179,7 @@ export function CarNumbersScreen() {
               value={freeText}
               onChangeText={setFreeText}
               placeholder="请输入港澳台车牌号"
-              placeholderTextColor="#A8A8A8"
+              placeholderTextColor={colors.textSecondary}
               autoCapitalize="characters"
             />
           ) : (
@@ -218,22 +220,14 @@ export function CarNumbersScreen() {
           ) : (
             <View style={styles.keyboardSpace} />
           )}
-          <View style={styles.editorFoot}>
-            <Pressable
-              testID="cars-cancel"
-              style={[styles.footButton, styles.outline]}
-              onPress={() => setEditor(false)}
-            >
-              <Text style={styles.outlineText}>取消</Text>
-            </Pressable>
-            <Pressable
-              testID="cars-confirm"
-              style={[styles.footButton, styles.filled]}
-              onPress={add}
-            >
-              <Text style={styles.filledText}>新增车牌</Text>
-            </Pressable>
-          </View>
+          <DialogFooter
+            layout="wide"
+            style={styles.editorFoot}
+            buttonHeight={44}
+            fontSize={16}
+            cancel={{ testID: 'cars-cancel', label: '取消', onPress: () => setEditor(false) }}
+            confirm={{ testID: 'cars-confirm', label: '新增车牌', onPress: add }}
+          />
         </View>
       </Modal>
     </View>
@@ -245,7 +239,11 @@ const keyWidth = (Global.screen.Width - 20) / 10 - 6;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginHorizontal: 15 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.dividerLight,
+    marginHorizontal: 15,
+  },
   row: {
     height: 64,
     paddingHorizontal: 15,
@@ -254,7 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   plate: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  plateText: { fontSize: 16, color: '#666' },
+  plateText: { fontSize: 16, color: colors.textMuted },
   defaultText: { marginTop: 4, fontSize: 12, color: brandColor },
   deleteKey: {
     paddingHorizontal: 14,
@@ -263,7 +261,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F0F0F0',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 13, color: '#A8A8A8' },
+  deleteText: { fontSize: 13, color: colors.textSecondary },
   addButton: {
     marginHorizontal: 20,
     marginVertical: 20,
@@ -275,7 +273,7 @@ const styles = StyleSheet.create({
   },
   addText: { color: 'white', fontSize: 16 },
   editor: { flex: 1, backgroundColor: 'white', paddingHorizontal: 10 },
-  editorTitle: { fontSize: 18, color: '#000', textAlign: 'center', marginBottom: 20 },
+  editorTitle: { fontSize: 18, color: colors.text, textAlign: 'center', marginBottom: 20 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: (Global.screen.Width - 20) / 8 - 4,
@@ -287,7 +285,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxActive: { borderColor: brandColor },
-  boxText: { fontSize: 18, color: '#000' },
+  boxText: { fontSize: 18, color: colors.text },
   freeInput: {
     height: 48,
     borderRadius: 4,
@@ -295,7 +293,7 @@ const styles = StyleSheet.create({
     borderColor: brandColor,
     paddingHorizontal: 10,
     fontSize: 18,
-    color: '#000',
+    color: colors.text,
   },
   switch: { alignSelf: 'flex-end', paddingVertical: 12 },
   switchText: { color: brandColor, fontSize: 14 },
@@ -318,16 +316,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wideKey: { width: keyWidth * 2 + 6 },
-  keyText: { fontSize: 16, color: '#000' },
-  editorFoot: {
-    flexDirection: 'row',
-    marginTop: 'auto',
-    paddingHorizontal: 10,
-    gap: 15,
-  },
-  footButton: { height: 44, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
-  outline: { flex: 1, borderWidth: 1, borderColor: brandColor },
-  outlineText: { color: brandColor, fontSize: 16 },
-  filled: { flex: 2, backgroundColor: brandColor },
-  filledText: { color: 'white', fontSize: 16 },
+  keyText: { fontSize: 16, color: colors.text },
+  editorFoot: { marginTop: 'auto' },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 import { api } from '../../services/api';
 import { DB, Global } from '../../services/Global';
@@ -68,7 +69,7 @@ export function FeedBackScreen() {
           textAlignVertical="top"
           maxLength={maxLength}
           placeholder="请填写您的建议与意见"
-          placeholderTextColor="#A8A8A8"
+          placeholderTextColor={colors.textSecondary}
           value={opinion}
           onChangeText={(t) => setOpinion(t.slice(0, maxLength))}
         />
@@ -83,14 +84,14 @@ export function FeedBackScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8', padding: 15 },
+  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
   box: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15, marginBottom: 10 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
-  label: { fontSize: 15, color: '#000' },
-  value: { fontSize: 15, color: '#666' },
-  heading: { fontSize: 15, color: '#000', marginTop: 15 },
-  input: { height: 80, marginVertical: 10, padding: 0, fontSize: 14, color: '#000' },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
+  label: { fontSize: 15, color: colors.text },
+  value: { fontSize: 15, color: colors.textMuted },
+  heading: { fontSize: 15, color: colors.text, marginTop: 15 },
+  input: { height: 80, marginVertical: 10, padding: 0, fontSize: 14, color: colors.text },
   foot: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   button: {
     width: Global.screen.Width * 0.8,

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../components/colors';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { api } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
@@ -120,7 +121,7 @@ export function NavigationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8', padding: 15 },
+  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
   card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15 },
   row: {
     height: 56,
@@ -128,17 +129,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
-  label: { fontSize: 15, color: '#000' },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
+  label: { fontSize: 15, color: colors.text },
   failed: { marginTop: 20, alignItems: 'center' },
-  failedText: { fontSize: 14, color: '#999999' },
+  failedText: { fontSize: 14, color: colors.textFaint },
   reload: {
     marginTop: 12,
     paddingHorizontal: 24,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#20A846',
+    backgroundColor: colors.brand,
     justifyContent: 'center',
   },
-  reloadText: { fontSize: 14, color: '#fff' },
+  reloadText: { fontSize: 14, color: colors.textOnBrand },
 });

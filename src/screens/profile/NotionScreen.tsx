@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../components/colors';
 
 type IconKind = 'system' | 'activity' | 'interaction';
 
@@ -28,8 +29,8 @@ const categories: readonly MessageCategory[] = [
 ];
 
 const iconColors: Record<IconKind, string> = {
-  system: '#20A846',
-  activity: '#FF9100',
+  system: colors.brand,
+  activity: colors.warning,
   interaction: '#3D8BFF',
 };
 
@@ -41,7 +42,7 @@ function CategoryIcon({ kind }: { kind: IconKind }) {
       {kind === 'system' && (
         <Path
           d="M13 25v-6a7 7 0 0 1 14 0v6l2 2H11zM18 30h4"
-          stroke="#fff"
+          stroke={colors.textOnBrand}
           strokeWidth={2}
           fill="none"
         />
@@ -54,13 +55,13 @@ function CategoryIcon({ kind }: { kind: IconKind }) {
             width={18}
             height={12}
             rx={2}
-            stroke="#fff"
+            stroke={colors.textOnBrand}
             strokeWidth={2}
             fill="none"
           />
           <Path
             d="M10 13h20v4H10zM20 13v16M20 13c-2-4-6-4-6-1s6 1 6 1c2-4 6-4 6-1s-6 1-6 1"
-            stroke="#fff"
+            stroke={colors.textOnBrand}
             strokeWidth={2}
             fill="none"
           />
@@ -69,7 +70,7 @@ function CategoryIcon({ kind }: { kind: IconKind }) {
       {kind === 'interaction' && (
         <Path
           d="M11 12h18v12H19l-5 4v-4h-3zM15 18h10"
-          stroke="#fff"
+          stroke={colors.textOnBrand}
           strokeWidth={2}
           fill="none"
           strokeLinejoin="round"
@@ -113,7 +114,7 @@ export function NotionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: 10 },
   card: {
     height: 80,
@@ -126,19 +127,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  title: { fontSize: 16, color: '#000' },
-  empty: { marginTop: 6, fontSize: 13, color: '#A8A8A8' },
+  title: { fontSize: 16, color: colors.text },
+  empty: { marginTop: 6, fontSize: 13, color: colors.textSecondary },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
   badge: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#FF6F00',
+    backgroundColor: colors.price,
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 6,
   },
   badgeText: { color: 'white', fontSize: 11 },
-  time: { fontSize: 12, color: '#A8A8A8' },
+  time: { fontSize: 12, color: colors.textSecondary },
 });

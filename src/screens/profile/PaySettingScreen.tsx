@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { Global } from '../../services/Global';
 import { log } from '../../services/log';
 
@@ -25,20 +26,23 @@ function PayIcon({ kind }: { kind: PayWayIcon }) {
     <Svg width={32} height={32} viewBox="0 0 32 32">
       {kind === 'wallet' && (
         <>
-          <Rect x={3} y={8} width={26} height={18} rx={3} fill="#20A846" />
-          <Rect x={19} y={14} width={10} height={6} rx={2} fill="#fff" />
+          <Rect x={3} y={8} width={26} height={18} rx={3} fill={colors.brand} />
+          <Rect x={19} y={14} width={10} height={6} rx={2} fill={colors.textOnBrand} />
         </>
       )}
       {kind === 'credit' && (
         <>
           <Circle cx={16} cy={16} r={14} fill="#1677FF" />
-          <Path d="M10 16l4 4 8-8" stroke="#fff" strokeWidth={2.4} fill="none" />
+          <Path d="M10 16l4 4 8-8" stroke={colors.textOnBrand} strokeWidth={2.4} fill="none" />
         </>
       )}
       {kind === 'score' && (
         <>
           <Circle cx={16} cy={16} r={14} fill="#1AAD19" />
-          <Path d="M16 8l2.4 5 5.4.7-4 3.7 1 5.4-4.8-2.6-4.8 2.6 1-5.4-4-3.7 5.4-.7z" fill="#fff" />
+          <Path
+            d="M16 8l2.4 5 5.4.7-4 3.7 1 5.4-4.8-2.6-4.8 2.6 1-5.4-4-3.7 5.4-.7z"
+            fill={colors.textOnBrand}
+          />
         </>
       )}
     </Svg>
@@ -151,7 +155,7 @@ export function PaySettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8', paddingTop: 15, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.page, paddingTop: 15, alignItems: 'center' },
   card: {
     width: Global.screen.Width - 30,
     borderRadius: 10,
@@ -160,11 +164,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  note: { alignSelf: 'stretch', marginHorizontal: 15, fontSize: 13, color: '#A8A8A8' },
+  note: { alignSelf: 'stretch', marginHorizontal: 15, fontSize: 13, color: colors.textSecondary },
   row: { width: Global.screen.Width - 40, height: rowHeight, backgroundColor: 'white' },
   liftedRow: { zIndex: 1, elevation: 4, shadowOpacity: 0.2, shadowRadius: 6 },
   rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  title: { marginLeft: 10, fontSize: 15, color: '#000' },
+  title: { marginLeft: 10, fontSize: 15, color: colors.text },
   openRow: {
     alignSelf: 'stretch',
     height: rowHeight,
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 15,
   },
-  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
-  open: { fontSize: 14, color: '#A8A8A8' },
-  foot: { fontSize: 12, color: '#A8A8A8', textAlign: 'center' },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
+  open: { fontSize: 14, color: colors.textSecondary },
+  foot: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import type { ProfileNav } from '../../app/routeParams';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { useLogin } from '../../app/LoginContext';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
@@ -113,7 +114,7 @@ function LineIcon({ d, label }: { d: string; label: string }) {
     <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityLabel={label}>
       <Path
         d={d}
-        stroke="#fff"
+        stroke={colors.textOnBrand}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -188,7 +189,7 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={['#20A846', '#5CC87A']}
+        colors={[colors.brand, '#5CC87A']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.headerPicture, { height: headerHeight + insets.top }]}
@@ -252,7 +253,7 @@ export function ProfileScreen() {
         {token ? (
           <Pressable testID="profile-balance" onPress={() => navigation.navigate('Balance')}>
             <LinearGradient
-              colors={['#1B8F3C', '#2FBF5A']}
+              colors={[colors.brandDark, '#2FBF5A']}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.card}
@@ -293,10 +294,10 @@ export function ProfileScreen() {
 const toolWidth = Math.max(70, Math.floor((width - 60) / 4));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   headerPicture: { position: 'absolute', left: 0, right: 0, top: 0 },
   titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '500', color: '#fff' },
+  title: { fontSize: 16, fontWeight: '500', color: colors.textOnBrand },
   iconRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -312,7 +313,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   avatar: { width: 60, height: 60, borderRadius: 30 },
-  name: { marginLeft: 14, fontSize: 18, fontWeight: '500', color: '#fff' },
+  name: { marginLeft: 14, fontSize: 18, fontWeight: '500', color: colors.textOnBrand },
   card: {
     marginHorizontal: 20,
     width: cardWidth,
@@ -324,19 +325,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  cardAmount: { marginTop: 4, color: '#fff', fontSize: 22, fontWeight: '600' },
+  cardAmount: { marginTop: 4, color: colors.textOnBrand, fontSize: 22, fontWeight: '600' },
   cardUnit: { fontSize: 13, fontWeight: '400' },
-  cardLink: { color: '#fff', fontSize: 14 },
+  cardLink: { color: colors.textOnBrand, fontSize: 14 },
   tools: {
     marginTop: 16,
     marginHorizontal: 15,
     height: 200,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 10,
     padding: 15,
   },
-  toolsTitle: { fontSize: 15, fontWeight: '500', color: '#000' },
+  toolsTitle: { fontSize: 15, fontWeight: '500', color: colors.text },
   toolGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tool: { width: toolWidth, height: 70, alignItems: 'center', justifyContent: 'center' },
-  toolLabel: { marginTop: 6, fontSize: 12, color: '#333' },
+  toolLabel: { marginTop: 6, fontSize: 12, color: colors.textStrong },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 
 function SuccessPicture() {
@@ -12,7 +13,7 @@ function SuccessPicture() {
       <Circle cx={48} cy={48} r={34} fill={brandColor} />
       <Path
         d="M33 49l10 10 20-21"
-        stroke="#fff"
+        stroke={colors.textOnBrand}
         strokeWidth={6}
         fill="none"
         strokeLinecap="round"
@@ -56,9 +57,9 @@ export function RechargeResultScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 60 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '500', color: '#000' },
-  note: { marginTop: 10, fontSize: 13, color: '#A8A8A8' },
+  page: { flex: 1, backgroundColor: colors.card, alignItems: 'center', paddingTop: 60 },
+  title: { marginTop: 20, fontSize: 20, fontWeight: '500', color: colors.text },
+  note: { marginTop: 10, fontSize: 13, color: colors.textSecondary },
   buttons: { marginTop: 40, flexDirection: 'row', justifyContent: 'center' },
   button: {
     width: 130,
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  again: { backgroundColor: '#fff', borderWidth: 1, borderColor: brandColor },
+  again: { backgroundColor: colors.card, borderWidth: 1, borderColor: brandColor },
   againText: { fontSize: 15, color: brandColor },
   balance: { backgroundColor: brandColor },
-  balanceText: { fontSize: 15, color: '#fff' },
+  balanceText: { fontSize: 15, color: colors.textOnBrand },
 });

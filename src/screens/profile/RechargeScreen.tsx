@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { PayChannelIcon, type PayChannel } from '../../components/PayChannelIcon';
 import { RechangeFoot } from '../../components/RechangeFoot';
 import { brandColor } from '../../components/styles';
@@ -83,7 +84,7 @@ function Mark({ on }: { on: boolean }) {
       <Circle cx={10} cy={10} r={10} fill={brandColor} />
       <Path
         d="M5.5 10.2l3 3 6-6.2"
-        stroke="#fff"
+        stroke={colors.textOnBrand}
         strokeWidth={1.8}
         fill="none"
         strokeLinecap="round"
@@ -91,7 +92,7 @@ function Mark({ on }: { on: boolean }) {
     </Svg>
   ) : (
     <Svg width={20} height={20} viewBox="0 0 20 20" accessibilityLabel="gou_c">
-      <Circle cx={10} cy={10} r={9} stroke="#C8C8C8" strokeWidth={1.4} fill="none" />
+      <Circle cx={10} cy={10} r={9} stroke={colors.border} strokeWidth={1.4} fill="none" />
     </Svg>
   );
 }
@@ -241,7 +242,7 @@ export function RechargeScreen() {
               style={styles.input}
               value={amountShown}
               placeholder="输入自定义金额"
-              placeholderTextColor="#A8A8A8"
+              placeholderTextColor={colors.textSecondary}
               keyboardType="numeric"
               maxLength={5}
               onChangeText={(t) => setAmount(sanitiseAmount(t))}
@@ -278,12 +279,12 @@ export function RechargeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  foot: { backgroundColor: '#fff', paddingHorizontal: 15 },
+  page: { flex: 1, backgroundColor: colors.page },
+  foot: { backgroundColor: colors.card, paddingHorizontal: 15 },
   content: { padding: 12 },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 15, marginBottom: 12 },
-  title: { fontSize: 15, fontWeight: '500', color: '#000' },
-  balance: { marginTop: 8, fontSize: 13, color: '#A8A8A8' },
+  box: { backgroundColor: colors.card, borderRadius: 8, padding: 15, marginBottom: 12 },
+  title: { fontSize: 15, fontWeight: '500', color: colors.text },
+  balance: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   chip: {
     width: '31%',
@@ -295,19 +296,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: brandColor },
-  chipText: { fontSize: 15, color: '#000' },
-  chipTextOn: { color: '#fff' },
+  chipText: { fontSize: 15, color: colors.text },
+  chipTextOn: { color: colors.textOnBrand },
   field: {
     marginTop: 14,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   yuan: { fontSize: 20, fontWeight: 'bold', color: brandColor, marginRight: 8 },
-  input: { flex: 1, fontSize: 16, color: '#000', padding: 0 },
+  input: { flex: 1, fontSize: 16, color: colors.text, padding: 0 },
   channel: { height: 52, flexDirection: 'row', alignItems: 'center' },
-  channelText: { flex: 1, marginLeft: 10, fontSize: 15, color: '#000' },
-  unavailable: { marginTop: 12, fontSize: 13, color: '#A8A8A8' },
+  channelText: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
+  unavailable: { marginTop: 12, fontSize: 13, color: colors.textSecondary },
 });

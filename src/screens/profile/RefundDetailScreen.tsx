@@ -1,6 +1,7 @@
 import React, { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { channelOfLabel, PayChannelIcon } from '../../components/PayChannelIcon';
 import { walletApi } from '../../services/api';
 import { HttpClient } from '../../services/http';
@@ -81,7 +82,7 @@ export function RefundDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: 10, paddingTop: 10 },
   row: {
     flexDirection: 'row',
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     marginBottom: 1,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   first: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
   last: { borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
@@ -97,7 +98,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 6 },
-  text: { fontSize: 14, color: '#000' },
-  grey: { fontSize: 12, color: '#A8A8A8' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 12, color: '#999' },
+  text: { fontSize: 14, color: colors.text },
+  grey: { fontSize: 12, color: colors.textSecondary },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
 });

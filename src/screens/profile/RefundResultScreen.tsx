@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { RefundHeader } from '../../components/RefundHeader';
 import { brandColor } from '../../components/styles';
 
@@ -11,7 +12,13 @@ function StatusPicture() {
     <Svg width={88} height={88} viewBox="0 0 88 88" accessibilityLabel="退费申请成功">
       <Circle cx={44} cy={44} r={44} fill="rgba(32,168,70,0.12)" />
       <Circle cx={44} cy={44} r={30} fill={brandColor} />
-      <Path d="M44 28v17l10 6" stroke="#fff" strokeWidth={5} fill="none" strokeLinecap="round" />
+      <Path
+        d="M44 28v17l10 6"
+        stroke={colors.textOnBrand}
+        strokeWidth={5}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -46,10 +53,16 @@ export function RefundResultScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.card },
   body: { flex: 1, alignItems: 'center', paddingTop: 60, paddingHorizontal: 30 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '500', color: '#000' },
-  note: { marginTop: 10, fontSize: 13, lineHeight: 20, color: '#A8A8A8', textAlign: 'center' },
+  title: { marginTop: 20, fontSize: 20, fontWeight: '500', color: colors.text },
+  note: {
+    marginTop: 10,
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 40,
     width: 200,
@@ -59,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: 16, color: colors.textOnBrand },
 });

@@ -13,6 +13,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { RefundHeader } from '../../components/RefundHeader';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
@@ -33,12 +34,12 @@ const refundFailed = '退款失败';
 function RefundPicture() {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64" accessibilityLabel="退费">
-      <Circle cx={32} cy={32} r={32} fill="rgba(32,168,70,0.1)" />
+      <Circle cx={32} cy={32} r={32} fill={colors.brandTintStrong} />
       <Rect x={16} y={20} width={32} height={24} rx={4} fill={brandColor} />
-      <Path d="M16 27h32" stroke="#fff" strokeWidth={3} />
+      <Path d="M16 27h32" stroke={colors.textOnBrand} strokeWidth={3} />
       <Path
         d="M26 38h12M29 35l-3 3 3 3"
-        stroke="#fff"
+        stroke={colors.textOnBrand}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -51,8 +52,8 @@ function TipPicture() {
   return (
     <Svg width={56} height={56} viewBox="0 0 56 56" accessibilityLabel="提示">
       <Circle cx={28} cy={28} r={28} fill={brandColor} />
-      <Path d="M28 15v17" stroke="#fff" strokeWidth={5} strokeLinecap="round" />
-      <Circle cx={28} cy={41} r={3} fill="#fff" />
+      <Path d="M28 15v17" stroke={colors.textOnBrand} strokeWidth={5} strokeLinecap="round" />
+      <Circle cx={28} cy={41} r={3} fill={colors.textOnBrand} />
     </Svg>
   );
 }
@@ -216,38 +217,38 @@ export function RefundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   card: {
     margin: 10,
     paddingVertical: 24,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
   },
-  total: { marginTop: 12, fontSize: 32, fontWeight: 'bold', color: '#000' },
-  totalLabel: { marginTop: 4, fontSize: 13, color: '#A8A8A8' },
+  total: { marginTop: 12, fontSize: 32, fontWeight: 'bold', color: colors.text },
+  totalLabel: { marginTop: 4, fontSize: 13, color: colors.textSecondary },
   strip: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     fontSize: 14,
-    color: '#696969',
+    color: colors.textDim,
   },
   entry: {
     marginHorizontal: 10,
     marginBottom: 1,
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   entryRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  entryText: { fontSize: 14, color: '#000' },
-  entryAmount: { marginTop: 6, textAlign: 'right', fontSize: 12, color: '#A8A8A8' },
+  entryText: { fontSize: 14, color: colors.text },
+  entryAmount: { marginTop: 6, textAlign: 'right', fontSize: 12, color: colors.textSecondary },
   foot: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
@@ -258,10 +259,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { fontSize: 16, color: '#fff' },
+  applyText: { fontSize: 16, color: colors.textOnBrand },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.scrimFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -271,12 +272,12 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
   },
   tip: { position: 'absolute', top: -28 },
-  dialogTitle: { fontSize: 17, fontWeight: '500', color: '#000' },
-  dialogText: { marginTop: 12, fontSize: 14, lineHeight: 21, color: '#696969' },
+  dialogTitle: { fontSize: 17, fontWeight: '500', color: colors.text },
+  dialogText: { marginTop: 12, fontSize: 14, lineHeight: 21, color: colors.textDim },
   dialogButtons: { marginTop: 20, flexDirection: 'row', alignSelf: 'stretch' },
   dialogButton: {
     flex: 1,
@@ -286,13 +287,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  no: { borderWidth: 1, borderColor: brandColor, backgroundColor: '#fff' },
+  no: { borderWidth: 1, borderColor: brandColor, backgroundColor: colors.card },
   noText: { fontSize: 15, color: brandColor },
   yes: { backgroundColor: brandColor },
-  yesText: { fontSize: 15, color: '#fff' },
+  yesText: { fontSize: 15, color: colors.textOnBrand },
   busyLayer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -300,8 +301,8 @@ const styles = StyleSheet.create({
     width: 200,
     paddingVertical: 24,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
   },
-  busyText: { marginBottom: 14, fontSize: 15, fontWeight: 'bold', color: '#000' },
+  busyText: { marginBottom: 14, fontSize: 15, fontWeight: 'bold', color: colors.text },
 });

@@ -12,6 +12,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import type { PrivacyParams } from '../start/PrivacyScreen';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../components/colors';
 import { useLogin } from '../../app/LoginContext';
 import { Chevron } from '../../components/Chevron';
 import { brandColor } from '../../components/styles';
@@ -170,7 +171,7 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
   content: { padding: 15, paddingBottom: 100 },
   userCard: {
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, marginHorizontal: 10 },
-  name: { flex: 1, marginLeft: 10, fontSize: 16, color: '#000' },
+  name: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
   gap: { height: 10 },
   row: {
     height: 50,
@@ -194,8 +195,8 @@ const styles = StyleSheet.create({
   },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
-  rowTitle: { fontSize: 15, color: '#000' },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
+  rowTitle: { fontSize: 15, color: colors.text },
   foot: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   button: {
     width: Global.screen.Width * 0.8,

@@ -13,11 +13,12 @@ import {
 } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { useLogin } from '../../app/LoginContext';
 import { Chevron } from '../../components/Chevron';
 import { PermissionPrompt } from '../../components/PermissionPrompt';
 import { PhotoSourceModal } from '../../components/PhotoSourceModal';
-import { brandColor } from '../../components/styles';
+import { DialogFooter } from '../../components/DialogFooter';
 import { displayName, forgetSession, isSet, keepUser } from '../../services/accountSession';
 import { api } from '../../services/api';
 import { DB, Global } from '../../services/Global';
@@ -212,26 +213,21 @@ export function UserCenterScreen() {
               testID="userCenter-nickname-input"
               style={styles.input}
               placeholder="请输入新昵称"
-              placeholderTextColor="#A8A8A8"
+              placeholderTextColor={colors.textSecondary}
               value={typed}
               onChangeText={setTyped}
             />
-            <View style={styles.dialogButtons}>
-              <Pressable
-                testID="userCenter-nickname-cancel"
-                style={[styles.dialogButton, styles.outline]}
-                onPress={() => setNaming(false)}
-              >
-                <Text style={styles.outlineText}>取消</Text>
-              </Pressable>
-              <Pressable
-                testID="userCenter-nickname-ok"
-                style={[styles.dialogButton, styles.filled]}
-                onPress={confirmName}
-              >
-                <Text style={styles.filledText}>确定</Text>
-              </Pressable>
-            </View>
+            <DialogFooter
+              style={styles.dialogButtons}
+              buttonHeight={38}
+              fontSize={15}
+              cancel={{
+                testID: 'userCenter-nickname-cancel',
+                label: '取消',
+                onPress: () => setNaming(false),
+              }}
+              confirm={{ testID: 'userCenter-nickname-ok', label: '确定', onPress: confirmName }}
+            />
           </View>
         </View>
       </Modal>
@@ -240,14 +236,14 @@ export function UserCenterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8', padding: 15 },
+  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
   card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
-  label: { fontSize: 15, color: '#A8A8A8' },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
+  label: { fontSize: 15, color: colors.textSecondary },
   right: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
   icon: { width: 40, height: 40, borderRadius: 20, marginRight: 6 },
-  value: { fontSize: 15, color: '#000', marginRight: 6 },
+  value: { fontSize: 15, color: colors.text, marginRight: 6 },
   foot: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   button: {
     width: Global.screen.Width * 0.8,
@@ -257,36 +253,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  busy: { backgroundColor: '#A8A8A8' },
+  busy: { backgroundColor: colors.disabled },
   buttonText: { color: 'white', fontSize: 16 },
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.scrimFaint,
     justifyContent: 'center',
     alignItems: 'center',
   },
   dialog: { width: 300, borderRadius: 10, backgroundColor: 'white', padding: 20 },
-  dialogTitle: { fontSize: 16, color: '#000', textAlign: 'center' },
+  dialogTitle: { fontSize: 16, color: colors.text, textAlign: 'center' },
   input: {
     marginTop: 20,
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: colors.dividerLight,
     paddingHorizontal: 10,
     fontSize: 15,
-    color: '#000',
+    color: colors.text,
   },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  dialogButton: {
-    width: 120,
-    height: 38,
-    borderRadius: 19,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  outline: { borderWidth: 1, borderColor: brandColor },
-  outlineText: { color: brandColor, fontSize: 15 },
-  filled: { backgroundColor: brandColor },
-  filledText: { color: 'white', fontSize: 15 },
+  dialogButtons: { marginTop: 20 },
 });

@@ -13,6 +13,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RedirectStackParams } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/colors';
 import { useLogin } from '../../app/LoginContext';
 import { flexStyle } from '../../components/styles';
 import { GetAuthData, GetWXOpenBusinessData, SDKBridge } from '../../services/bridge';
@@ -129,7 +130,7 @@ export function IndexScreen() {
     return (
       <View style={[styles.page, flexStyle.f_column_j_center]} testID="index-loading">
         <Image source={logo} style={styles.logo} />
-        <ActivityIndicator style={styles.spinner} color="#20A846" />
+        <ActivityIndicator style={styles.spinner} color={colors.brand} />
       </View>
     );
   }
@@ -162,7 +163,7 @@ export function IndexScreen() {
         <Pressable
           testID="index-enter"
           accessibilityRole="button"
-          style={[flexStyle.f_column_j_center, styles.button, { backgroundColor: '#FF6F00' }]}
+          style={[flexStyle.f_column_j_center, styles.button, { backgroundColor: colors.price }]}
           onPress={() => later(showHomeScreen)}
         >
           <Text style={styles.buttonText}>直接进入</Text>
@@ -170,7 +171,7 @@ export function IndexScreen() {
         <Pressable
           testID="index-read"
           accessibilityRole="button"
-          style={[flexStyle.f_column_j_center, styles.button, { backgroundColor: '#20A846' }]}
+          style={[flexStyle.f_column_j_center, styles.button, { backgroundColor: colors.brand }]}
           onPress={() =>
             openPage('隐私政策', agreementPaths.privacy, (agreed) => void onReadAnswer(agreed))
           }
@@ -185,12 +186,12 @@ export function IndexScreen() {
 const width = Global.screen.Width;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.card },
   logo: { width: 137, height: 175 },
   spinner: { marginTop: 50 },
   notice: { width: width * 0.8, color: 'rgba(0,0,0,0.3)', fontSize: 14, lineHeight: 22 },
-  link: { color: '#20A846', textDecorationLine: 'underline' },
+  link: { color: colors.brand, textDecorationLine: 'underline' },
   buttons: { width: width * 0.9 },
   button: { width: width * 0.4, height: 50, borderRadius: 25 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SharedScreenProps } from '../../app/routeParams';
+import { colors } from '../../components/colors';
 import { AppWebView, originOf } from '../../platform/WebView';
 import { config } from '../../services/config';
 import { log } from '../../services/log';
@@ -69,7 +70,7 @@ export function PrivacyScreen({ navigation, route }: SharedScreenProps<'Privacy'
           <Pressable
             testID="privacy-refuse"
             accessibilityRole="button"
-            style={[styles.button, { backgroundColor: open ? '#FF6F00' : '#999999' }]}
+            style={[styles.button, { backgroundColor: open ? colors.price : colors.textFaint }]}
             onPress={() => answer(false)}
           >
             <Text style={styles.label}>不同意</Text>
@@ -77,7 +78,7 @@ export function PrivacyScreen({ navigation, route }: SharedScreenProps<'Privacy'
           <Pressable
             testID="privacy-agree"
             accessibilityRole="button"
-            style={[styles.button, { backgroundColor: open ? '#20A846' : '#999999' }]}
+            style={[styles.button, { backgroundColor: open ? colors.brand : colors.textFaint }]}
             onPress={() => answer(true)}
           >
             <Text style={styles.label}>{'同意  ' + (count > 0 ? count : '')}</Text>
@@ -89,7 +90,7 @@ export function PrivacyScreen({ navigation, route }: SharedScreenProps<'Privacy'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.card },
   web: { flex: 1 },
   row: { flexDirection: 'row' },
   button: {
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#fff', fontSize: 16 },
+  label: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -3,13 +3,10 @@
  * green action on the right ("保存" on the editors, "编辑" on a detail).
  */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { HeaderBar } from '../../HeaderBar';
+import { ScreenHeader } from '../../ScreenHeader';
 import { brandColor } from '../../styles';
-
-const backImage = require('../../../Assets/navigation/back.png');
 
 export function SaveIcon() {
   return (
@@ -59,40 +56,24 @@ export function EditorHeader({
   /** False while there is nothing to act on (an editor whose record has not loaded). */
   actionShown?: boolean;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.headerBox, { paddingTop: insets.top }]}>
-      <HeaderBar
-        style={styles.header}
-        title={title}
-        leftView={
-          <TouchableOpacity
-            testID={backTestID}
-            accessibilityLabel="返回"
-            style={styles.touch44}
-            onPress={onBack}
-          >
-            <Image source={backImage} style={styles.backImage} />
+    <ScreenHeader
+      title={title}
+      inset="outside"
+      back={{ testID: backTestID, box: true, fade: true, onPress: onBack }}
+      right={
+        actionShown ? (
+          <TouchableOpacity testID={actionTestID} style={styles.action} onPress={onAction}>
+            {actionIcon}
+            <Text style={styles.actionText}>{actionLabel}</Text>
           </TouchableOpacity>
-        }
-        rightView={
-          actionShown ? (
-            <TouchableOpacity testID={actionTestID} style={styles.action} onPress={onAction}>
-              {actionIcon}
-              <Text style={styles.actionText}>{actionLabel}</Text>
-            </TouchableOpacity>
-          ) : undefined
-        }
-      />
-    </View>
+        ) : undefined
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  headerBox: { backgroundColor: '#FFFFFF' },
-  header: { height: 44, backgroundColor: '#FFFFFF' },
-  touch44: { width: 44, height: 44, justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 44 },
   actionText: { fontSize: 14, color: brandColor },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { colors } from '../../colors';
 import { Chevron } from '../../Chevron';
 import { FormRowType, hasValue, type FormRow, type FormValue } from './FormRow';
 
@@ -41,7 +42,7 @@ export function FormCard({ rows, onPressRow, onType, testID, editable = true }: 
               style={styles.input}
               value={valueText(row.value)}
               placeholder={row.placeholder}
-              placeholderTextColor="#C8C8C8"
+              placeholderTextColor={colors.border}
               keyboardType={row.keyboardType === 'numeric' ? 'numeric' : 'default'}
               editable={editable}
               onChangeText={(t) => {
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8E8E8' },
-  label: { width: 110, fontSize: 14, color: '#A8A8A8' },
-  input: { flex: 1, height: 60, textAlign: 'right', fontSize: 14, color: '#000000', padding: 0 },
-  textValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#000000' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerLight },
+  label: { width: 110, fontSize: 14, color: colors.textSecondary },
+  input: { flex: 1, height: 60, textAlign: 'right', fontSize: 14, color: colors.text, padding: 0 },
+  textValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
   touch: {
     flex: 1,
     height: 60,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  chosen: { flexShrink: 1, fontSize: 14, color: '#000000', marginRight: 6 },
-  placeholder: { flexShrink: 1, fontSize: 14, color: '#C8C8C8', marginRight: 6 },
+  chosen: { flexShrink: 1, fontSize: 14, color: colors.text, marginRight: 6 },
+  placeholder: { flexShrink: 1, fontSize: 14, color: colors.border, marginRight: 6 },
   preview: { width: 40, height: 40, borderRadius: 4, marginRight: 6 },
 });

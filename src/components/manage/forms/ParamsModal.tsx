@@ -1,17 +1,9 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Animated,
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../../colors';
 import { Global } from '../../../services/Global';
+import { Sheet } from '../../Sheet';
 import { brandColor } from '../../styles';
 import type { FormRow, OptionItem } from './FormRow';
 
@@ -30,7 +22,7 @@ export function TickMark({ on }: { on: boolean }) {
           <Circle cx={10} cy={10} r={9} fill={brandColor} />
           <Path
             d="M5.5 10.2l3 3 6-6"
-            stroke="#fff"
+            stroke={colors.textOnBrand}
             strokeWidth={1.8}
             fill="none"
             strokeLinecap="round"
@@ -38,7 +30,7 @@ export function TickMark({ on }: { on: boolean }) {
           />
         </>
       ) : (
-        <Circle cx={10} cy={10} r={8.5} stroke="#C8C8C8" strokeWidth={1.4} fill="none" />
+        <Circle cx={10} cy={10} r={8.5} stroke={colors.border} strokeWidth={1.4} fill="none" />
       )}
     </Svg>
   );
@@ -71,52 +63,21 @@ export function OptionSheet({
   onEndReached,
   testID,
 }: OptionSheetProps) {
-  const offset = useRef(new Animated.Value(sheetHeight)).current;
-  const closing = useRef(false);
-  const alive = useRef(true);
-  const useNativeDriver = Platform.OS !== 'web';
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      offset.stopAnimation();
-    };
-  }, [offset]);
-
-  useEffect(() => {
-    if (!show) return;
-    closing.current = false;
-    offset.setValue(sheetHeight);
-    Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver }).start();
-  }, [show, offset, useNativeDriver]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, { toValue: sheetHeight, duration: closeMs, useNativeDriver }).start(
-      () => {
-        if (alive.current) onClosed();
-      },
-    );
-  }, [offset, onClosed, useNativeDriver]);
-
-  if (!show) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID={testID}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="关闭"
-          onPress={close}
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { width: Global.screen.Width, transform: [{ translateY: offset }] },
-          ]}
-        >
+    <Sheet
+      visible={show}
+      onClosed={onClosed}
+      hiddenOffset={sheetHeight}
+      openMs={openMs}
+      closeMs={closeMs}
+      fade
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      backdropStyle={styles.backdrop}
+      panelStyle={[styles.sheet, { width: Global.screen.Width }]}
+    >
+      {(close) => (
+        <>
           <Text style={styles.title} testID={`${testID}-title`}>
             {title}
           </Text>
@@ -139,7 +100,7 @@ export function OptionSheet({
                   accessibilityState={{ selected: on }}
                   activeOpacity={0.7}
                   style={styles.option}
-                  onPress={() => onPick(item, index, close)}
+                  onPress={() => onPick(item, index, () => close())}
                 >
                   <Text style={styles.optionText} numberOfLines={1}>
                     {item.name}
@@ -149,9 +110,9 @@ export function OptionSheet({
               );
             }}
           />
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      )}
+    </Sheet>
   );
 }
 
@@ -191,11 +152,11 @@ export function ParamsModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimFaint, justifyContent: 'flex-end' },
   sheet: {
     height: sheetHeight,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.card,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -207,7 +168,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.text,
   },
   option: {
     height: 60,
@@ -216,8 +177,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerFaint,
   },
-  optionText: { flex: 1, fontSize: 15, color: '#000000', marginRight: 10 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#A8A8A8' },
+  optionText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../colors';
 
 /** The picker's button colour. */
 export const wheelColor = 'rgba(32, 168, 70, 1)';
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
   },
-  sheet: { backgroundColor: '#fff', paddingBottom: 20 },
+  sheet: { backgroundColor: colors.card, paddingBottom: 20 },
   bar: {
     height: 48,
     paddingHorizontal: 16,
@@ -98,14 +99,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   button: { fontSize: 16, color: wheelColor },
-  title: { fontSize: 16, color: '#000' },
+  title: { fontSize: 16, color: colors.text },
   columns: { flexDirection: 'row', height: itemHeight * visibleItems },
   column: { flex: 1 },
   item: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
-  itemOn: { backgroundColor: 'rgba(32,168,70,0.08)' },
-  itemText: { fontSize: 16, color: '#666' },
-  itemTextOn: { color: '#000', fontWeight: '500' },
+  itemOn: { backgroundColor: colors.brandTint },
+  itemText: { fontSize: 16, color: colors.textMuted },
+  itemTextOn: { color: colors.text, fontWeight: '500' },
 });

@@ -12,13 +12,14 @@ settleAfterTest = require('../src/testing/settled').settleAfterTest;
 const { configure } = require('@testing-library/react-native');
 configure({ asyncUtilTimeout: 5000 });
 
-// Running animations (an Animated.View's frames) and a list's own batching timer update
-// outside any test step; React's warning about those two says nothing about the app.
+// Running animations (an Animated.View's frames), a list's own batching timer and the tab
+// bar's own timer (it notes when the tabs last changed) update outside any test step;
+// React's warning about those says nothing about the app.
 // Every other console.error (an act() warning about one of our components above all,
 // which means a state update nobody waited for) fails the test it happened in, or the
 // file when it comes after the last test.
 const error = console.error;
-const libraryTimers = /^(Animated\(View\)|VirtualizedList)$/;
+const libraryTimers = /^(Animated\(View\)|VirtualizedList|BottomTabView)$/;
 const isLibraryTimer = (args) =>
   typeof args[0] === 'string' &&
   args[0].includes('not wrapped in act') &&

@@ -19,9 +19,9 @@ import {
   canLoadMore,
   footerText,
   initialPageState,
-  type PageRequest,
   type PageState,
-} from './station';
+} from './paging';
+import { type PageRequest } from './station';
 
 export type PagedListStatus = 'idle' | 'loading' | 'loadingMore' | 'ready' | 'failed';
 

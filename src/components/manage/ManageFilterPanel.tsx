@@ -22,7 +22,7 @@ import { brandColor } from '../styles';
 import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
 import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
-import { footerTexts } from '../../services/station';
+import { footerTexts } from '../../services/paging';
 import {
   dateTimeOf,
   dayText,

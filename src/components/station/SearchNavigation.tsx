@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../colors';
 import { DB } from '../../services/Global';
 import type { Location } from '../../services/location';
-import { cityOf } from '../../services/station';
+import { cityOf } from '../../services/geocoding';
 import { fontStyle } from '../styles';
 
 const downIcon = require('../../Assets/home/down.png');

@@ -16,13 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../colors';
-import {
-  displayText,
-  footerTexts,
-  isSelfOperated,
-  stationCounts,
-  type Station,
-} from '../../services/station';
+import { footerTexts } from '../../services/paging';
+import { displayText, isSelfOperated, stationCounts, type Station } from '../../services/station';
 import { listKeys } from '../../services/listKeys';
 import { GrayTagNoBg } from './GrayTag';
 import { PriceCountOne } from './PriceCount';

@@ -31,7 +31,7 @@ import { HttpClient } from '../../services/http';
 import { MyGeolocation, type Location } from '../../services/location';
 import { log } from '../../services/log';
 import { Message } from '../../services/Message';
-import { mergeReverseGeocode, reverseGeocodeBody } from '../../services/station';
+import { mergeReverseGeocode, reverseGeocodeBody } from '../../services/geocoding';
 import { storage, StorageKey } from '../../services/storage';
 import { useOneAtATime } from '../../services/useOneAtATime';
 import { useRequestGuard } from '../../services/useRequestGuard';

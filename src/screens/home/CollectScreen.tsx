@@ -14,9 +14,9 @@ import { fontStyle } from '../../components/styles';
 import { stationApi } from '../../services/api';
 import { DB } from '../../services/Global';
 import { HttpClient } from '../../services/http';
+import { footerTexts } from '../../services/paging';
 import {
   favouritesQuery,
-  footerTexts,
   prepareStations,
   type PageRequest,
   type Station,

@@ -29,9 +29,9 @@ import { stationApi, walletApi, withQuery } from '../../services/api';
 import { dialPhone, phoneText } from '../../services/dial';
 import { DB } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
+import { footerTexts } from '../../services/paging';
 import {
   displayText,
-  footerTexts,
   isSelfOperated,
   ParkingActivity,
   stationCounts,

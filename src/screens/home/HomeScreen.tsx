@@ -31,15 +31,14 @@ import { dialPhone } from '../../services/dial';
 import { DB } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import type { Location } from '../../services/location';
+import { mergeReverseGeocode, reverseGeocodeBody } from '../../services/geocoding';
 import {
   continuationRoute,
   displayText,
   homeStationQuery,
   isSelfOperated,
-  mergeReverseGeocode,
   ongoingOrderOf,
   prepareStations,
-  reverseGeocodeBody,
   stationCounts,
   type OngoingOrder,
   type Station,

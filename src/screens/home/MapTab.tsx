@@ -37,20 +37,17 @@ import { DB, Global } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { isFailedFix, MyGeolocation, usablePosition, type Location } from '../../services/location';
 import { Message } from '../../services/Message';
+import { mergeReverseGeocode, reverseGeocodeBody } from '../../services/geocoding';
+import { applyPageAnswer, footerText, type PageState } from '../../services/paging';
 import {
-  applyPageAnswer,
   defaultMapCentre,
   displayText,
-  footerText,
   mapListQuery,
   mapRegionQuery,
-  mergeReverseGeocode,
   prepareStations,
   priceText,
-  reverseGeocodeBody,
   splitCounts,
   stationCounts,
-  type PageState,
   type Station,
   type StationFilter,
   isSelfOperated,

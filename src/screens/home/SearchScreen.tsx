@@ -21,8 +21,8 @@ import { fontStyle } from '../../components/styles';
 import { stationApi } from '../../services/api';
 import { DB } from '../../services/Global';
 import { HttpClient } from '../../services/http';
+import { footerTexts } from '../../services/paging';
 import {
-  footerTexts,
   prepareStations,
   searchStationQuery,
   type PageRequest,

@@ -11,7 +11,8 @@ import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { Global } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
-import type { PageResult, WalletInfo } from '../../services/station';
+import type { PageResult } from '../../services/paging';
+import type { WalletInfo } from '../../services/station';
 import { amountText, balanceEntryLabel, recordsOf, type WalletRecord } from '../../services/wallet';
 
 const cardWidth = Global.screen.Width - 20;

@@ -1,28 +1,29 @@
 import type { ApiResponse } from '../http';
 import type { Location } from '../location';
+import { mergeReverseGeocode, reverseGeocodeBody } from '../geocoding';
 import {
   applyPageAnswer,
   canLoadMore,
+  footerText,
+  initialPageState,
+  type PageState,
+} from '../paging';
+import {
   consoleRegionQuery,
   continuationRoute,
   favouritesQuery,
-  footerText,
   gunTap,
   homeStationQuery,
-  initialPageState,
   mapListQuery,
   mapRegionQuery,
   maskGunCode,
-  mergeReverseGeocode,
   ongoingOrderOf,
   prepareStations,
-  reverseGeocodeBody,
   searchStationQuery,
   splitCounts,
   starStates,
   stationCounts,
   stationTags,
-  type PageState,
   type Station,
 } from '../station';
 

@@ -32,6 +32,7 @@ import {
   type PayServiceEvent,
   type RechargePayment,
 } from '../../services/wallet';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const presets = [10, 20, 50, 100, 200, 500] as const;
 const channels: { label: string; icon: PayChannel; testID: string }[] = [
@@ -109,24 +110,24 @@ export function RechargeScreen() {
   const currentOrder = useRef<string | null>(null);
   /** The order and pay requests are under way: another tap would start a second payment. */
   const starting = useRef(false);
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
 
   const confirmed = useCallback(() => {
-    if (mounted.current) navigation.replace('RechargeResult');
-  }, [navigation]);
+    if (requests.isShown()) navigation.replace('RechargeResult');
+  }, [navigation, requests]);
 
   const onPayEvent = useCallback(
     (payload: unknown) => {
       if (!payload || typeof payload !== 'object') return;
       setTimeout(() => {
-        if (!mounted.current) return;
+        if (!requests.isShown()) return;
         const outcome = payOutcome(payload as PayServiceEvent, currentOrder.current);
         if (!outcome) return;
         if (outcome.kind === 'alert') Message.alert(outcome.msg);
-        else void checkPayment(outcome.orderId, confirmed, () => mounted.current);
+        else void checkPayment(outcome.orderId, confirmed, () => requests.isShown());
       }, eventDelayMs);
     },
-    [confirmed],
+    [confirmed, requests],
   );
 
   // The subscription lives as long as the screen; it always calls the latest handler.
@@ -136,10 +137,9 @@ export function RechargeScreen() {
   });
 
   useEffect(() => {
-    mounted.current = true;
     HttpClient.get<WalletInfo>(walletApi.walletInfo, {}).then((res) => {
       if (
-        mounted.current &&
+        requests.isShown() &&
         res.code === ApiResultCode.success &&
         res.data &&
         typeof res.data === 'object'
@@ -149,10 +149,9 @@ export function RechargeScreen() {
     PayManagerPush();
     const sub = PayManagerEmitter.addListener('PayService', (p) => payEventRef.current(p));
     return () => {
-      mounted.current = false;
       sub.remove();
     };
-  }, []);
+  }, [requests]);
 
   const start = async () => {
     if (starting.current) return;
@@ -199,7 +198,7 @@ export function RechargeScreen() {
       currentOrder.current = String(id);
       setBusy(true);
       setTimeout(() => {
-        if (mounted.current) setBusy(false);
+        if (requests.isShown()) setBusy(false);
       }, busyMs);
       if (payWith === 1) AlipayModule.alipay(aliOrderStr as string);
       else WechatModule.wechat(wxSignModel);

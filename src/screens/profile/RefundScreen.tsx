@@ -25,6 +25,7 @@ import {
   type RefundableOrder,
   type RefundApplyView,
 } from '../../services/wallet';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const footHeight = 70;
 const fadeMs = 100;
@@ -80,14 +81,13 @@ export function RefundScreen() {
   const [busy, setBusy] = useState(false);
   const [cardShown, setCardShown] = useState(false);
   const fade = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
   const applying = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     HttpClient.post<RefundApplyView>(walletApi.refundApplyView, {}).then((res) => {
       if (
-        !mounted.current ||
+        !requests.isShown() ||
         res.code !== ApiResultCode.success ||
         !res.data ||
         typeof res.data !== 'object'
@@ -96,10 +96,7 @@ export function RefundScreen() {
       setTotal(res.data.refundTotalAmount);
       setOrders(recordsOf<RefundableOrder>(res.data.list));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [requests]);
 
   const apply = async () => {
     if (applying.current) return;
@@ -110,17 +107,17 @@ export function RefundScreen() {
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(
       ({ finished }) => {
-        if (finished && mounted.current) setCardShown(true);
+        if (finished && requests.isShown()) setCardShown(true);
       },
     );
     const res = await HttpClient.post(walletApi.walletRefund, {});
     applying.current = false;
-    if (mounted.current) {
+    if (requests.isShown()) {
       setBusy(false);
       setCardShown(false);
     }
     if (res.code === ApiResultCode.success && res.data) {
-      if (mounted.current) navigation.replace('RefundResult');
+      if (requests.isShown()) navigation.replace('RefundResult');
     } else if (res.code === ApiResultCode.success) {
       Message.alert(refundFailed);
     } else {

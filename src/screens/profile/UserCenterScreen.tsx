@@ -27,6 +27,7 @@ import { Message } from '../../services/Message';
 import { uploadPhoto, type PickedPicture } from '../../services/photo';
 import type { UserInfo } from '../../services/session';
 import { storage, StorageKey } from '../../services/storage';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 // The web build has no PermissionsAndroid; the name is the platform's own.
 const cameraPermission: Permission =
@@ -54,12 +55,10 @@ export function UserCenterScreen() {
   const [typed, setTyped] = useState('');
   const [deleting, setDeleting] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       timers.current.forEach(clearTimeout);
       timers.current = [];
     };
@@ -73,7 +72,7 @@ export function UserCenterScreen() {
     }
     const next = { ...latest.current, ...change };
     latest.current = next;
-    if (mounted.current) setUser(next);
+    if (requests.isShown()) setUser(next);
     await keepUser(next);
   };
 
@@ -105,7 +104,7 @@ export function UserCenterScreen() {
   const deleteAccount = async () => {
     setDeleting(true);
     const guard = setTimeout(() => {
-      if (mounted.current) setDeleting(false);
+      if (requests.isShown()) setDeleting(false);
     }, deletionGuardMs);
     timers.current.push(guard);
     const res = await HttpClient.delete(api.userAmount, {});
@@ -115,7 +114,7 @@ export function UserCenterScreen() {
       await storage.removeItem(StorageKey.apple).catch(() => undefined);
       clearTimeout(guard);
       // The account is gone: the app signs out also when this screen was left meanwhile.
-      if (!mounted.current) {
+      if (!requests.isShown()) {
         signOut();
         return;
       }
@@ -130,7 +129,7 @@ export function UserCenterScreen() {
       return;
     }
     clearTimeout(guard);
-    if (mounted.current) setDeleting(false);
+    if (requests.isShown()) setDeleting(false);
     // Code 0 without the server's confirmation is no deletion, whatever its msg says.
     Message.alert(res.code === ApiResultCode.success ? deletionUnconfirmedText : res.msg);
   };

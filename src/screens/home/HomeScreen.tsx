@@ -44,6 +44,7 @@ import {
   type Station,
 } from '../../services/station';
 import { storage, StorageKey } from '../../services/storage';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 /** The service phone number that "客服" dials; a setting of the build. */
 
@@ -220,24 +221,21 @@ export function HomeTab() {
   const [order, setOrder] = useState<OngoingOrder | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(true);
-  const stationSeq = useRef(0);
-  const orderSeq = useRef(0);
+  // Only the newest answer of each kind is shown, and none once the tab is gone.
+  const stationAnswers = useRequestGuard();
+  const orderAnswers = useRequestGuard();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
   }, []);
 
   /** The station list around the session's position; only the latest request's answer is used. */
   const loadStations = useCallback(() => {
-    const mine = ++stationSeq.current;
-    void HttpClient.post<{ list?: unknown }>(stationApi.list, homeStationQuery(DB.location)).then(
-      (res) => {
-        if (!mounted.current || mine !== stationSeq.current) return;
+    void stationAnswers
+      .latest(HttpClient.post<{ list?: unknown }>(stationApi.list, homeStationQuery(DB.location)))
+      .then((res) => {
         if (
           res.code !== ApiResultCode.success ||
           !isRecord(res.data) ||
@@ -245,48 +243,46 @@ export function HomeTab() {
         )
           return;
         setStations(prepareStations(res.data.list).slice(0, shownStations));
-      },
-    );
-  }, []);
+      });
+  }, [stationAnswers]);
 
   const load = useCallback(async () => {
     const stored = await storage.getJSON<Location>(StorageKey.glocation);
-    if (!mounted.current) return;
+    if (!stationAnswers.isShown()) return;
     setHeader(isRecord(stored) ? stored : defaultHeaderPosition);
     loadStations();
-  }, [loadStations]);
+  }, [loadStations, stationAnswers]);
 
   // First show: the last stored fix, named by reverse geocoding, becomes the header's city.
   useEffect(() => {
     void (async () => {
       const stored = await storage.getJSON<Location>(StorageKey.location);
-      if (!mounted.current || !isFix(stored)) return;
+      if (!stationAnswers.isShown() || !isFix(stored)) return;
       setHeader(stored);
       const res = await HttpClient.post(addressApi.gisPoint2Address, reverseGeocodeBody(stored));
       const merged = mergeReverseGeocode(stored, res);
       if (!merged) return;
       await storage.setItem(StorageKey.glocation, JSON.stringify(merged));
-      if (mounted.current) setHeader(merged);
+      if (stationAnswers.isShown()) setHeader(merged);
     })();
-  }, []);
+  }, [stationAnswers]);
 
   useFocusEffect(
     useCallback(() => {
       void load();
-      const mine = ++orderSeq.current;
       if (DB.token) {
         setToken(DB.token);
-        void HttpClient.post(orderApi.orderUndone, {}).then((res) => {
-          if (!mounted.current || mine !== orderSeq.current) return;
+        void orderAnswers.latest(HttpClient.post(orderApi.orderUndone, {})).then((res) => {
           const next = ongoingOrderOf(res);
           if (next !== undefined) setOrder(next);
         });
       } else {
         // Nobody is signed in: an order of the last driver is not theirs to continue.
+        orderAnswers.dropPending();
         setToken(false);
         setOrder(null);
       }
-    }, [load]),
+    }, [load, orderAnswers]),
   );
 
   const onRefresh = () => {
@@ -295,7 +291,7 @@ export function HomeTab() {
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }, refreshMs);
   };
 

@@ -15,6 +15,8 @@ import { continuationRoute } from '../../services/station';
 import { loadUnfinishedOrder } from '../../services/chargingSession';
 import { Message } from '../../services/Message';
 import { usePagedList } from '../../services/usePagedList';
+import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 /** The tabs and the `orderStatus` each one sends (absent for "全部"). */
 export const OrderStatusQuery = [
@@ -174,15 +176,20 @@ export function OrderListScreen() {
     });
   };
 
+  const requests = useRequestGuard();
   // One question about the running order at a time: a double tap opens one screen.
-  const asking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A list item does not say what kind of pile it runs on: the unfinished order does,
+  // and the live screens load that order themselves.
+  const continueRunning = useOneAtATime(async (order: ChargingOrder) => {
+    const { answer, order: running } = await requests.whileShown(loadUnfinishedOrder());
+    if (answer.code !== ApiResultCode.success) {
+      Message.alert(answer.msg);
+      return;
+    }
+    // Nothing runs any more (the charge ended meanwhile): the order's record it is.
+    if (!running) navigation.navigate('OrderDetail', { ...order });
+    else navigation.navigate(continuationRoute(running));
+  });
 
   const open = useCallback(
     (order: ChargingOrder) => {
@@ -190,23 +197,9 @@ export function OrderListScreen() {
         navigation.navigate('OrderDetail', { ...order });
         return;
       }
-      // A list item does not say what kind of pile it runs on: the unfinished order does,
-      // and the live screens load that order themselves.
-      if (asking.current) return;
-      asking.current = true;
-      void loadUnfinishedOrder().then(({ answer, order: running }) => {
-        asking.current = false;
-        if (!mounted.current) return;
-        if (answer.code !== ApiResultCode.success) {
-          Message.alert(answer.msg);
-          return;
-        }
-        // Nothing runs any more (the charge ended meanwhile): the order's record it is.
-        if (!running) navigation.navigate('OrderDetail', { ...order });
-        else navigation.navigate(continuationRoute(running));
-      });
+      void continueRunning(order);
     },
-    [navigation],
+    [navigation, continueRunning],
   );
   const keys = useMemo(() => listKeys(list.items, (o) => o.chargingOrderId), [list.items]);
   const keyOf = useCallback((_o: ChargingOrder, i: number) => keys[i], [keys]);

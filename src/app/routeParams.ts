@@ -21,7 +21,7 @@ import type { UserInfo } from '../services/session';
 import type { BankAccount, SettlementApplyParams, Statement } from '../services/settlement';
 import type { ElectrovalenceParams, PreOrderParams, RecordId, Station } from '../services/station';
 import type { CitysParams } from '../screens/home/CitysScreen';
-import type { ManageOrder } from '../screens/manage/manageOrder';
+import type { ManageOrder } from '../services/console/manageOrder';
 import type { ElectrovalenceParams as PriceEditParams } from '../screens/manage/ManageElectrovalence';
 import type { PileSettingParams } from '../screens/manage/ManagePileSetting';
 import type { ShopDetailParams } from '../screens/manage/ManageShopDetail';

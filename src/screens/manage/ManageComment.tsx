@@ -10,7 +10,7 @@ import { manageApi, withSlashId } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { RecordId } from '../../services/station';
-import { plain } from './manageOrder';
+import { plain } from '../../services/console/manageOrder';
 import { useOnePerKey } from '../../services/useOneAtATime';
 
 /** A comment's status label: "禁用" while it is hidden; any other label means shown. */

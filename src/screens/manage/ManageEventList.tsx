@@ -6,7 +6,7 @@ import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
 import { manageApi } from '../../services/api';
-import { plain } from './manageOrder';
+import { plain } from '../../services/console/manageOrder';
 
 /** One state event of a pile. */
 export interface EventRecord {

@@ -9,7 +9,7 @@ import { manageApi, withQuery } from '../../services/api';
 import { PriceType } from '../../services/chargingOrder';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
-import { orDash, plain, type ManageOrder } from './manageOrder';
+import { orDash, plain, type ManageOrder } from '../../services/console/manageOrder';
 
 export type StatusPicture =
   | 'confirmed'

@@ -10,7 +10,7 @@ import { useConsoleList } from '../../components/manage/useConsoleList';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
 import { listKeys } from '../../services/listKeys';
-import { orDash, plain, type ManageOrder } from './manageOrder';
+import { orDash, plain, type ManageOrder } from '../../services/console/manageOrder';
 
 /** The kinds of this list's filter panel. */
 export const orderFilterKinds = ['operator', 'agency', 'charging', 'pay'] as const;

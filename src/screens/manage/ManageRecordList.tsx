@@ -6,7 +6,7 @@ import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../components/manage/ManageListHeader';
 import { useConsoleList } from '../../components/manage/useConsoleList';
 import { manageApi } from '../../services/api';
-import { orDash, plain } from './manageOrder';
+import { orDash, plain } from '../../services/console/manageOrder';
 
 /** One wallet recharge of a user of the network. */
 export interface RechargeRecord {

@@ -9,8 +9,8 @@ import { manageApi } from '../../services/api';
 import { DB } from '../../services/Global';
 import { HttpClient } from '../../services/http';
 import { usePagedList } from '../../services/usePagedList';
-import { orDash, plain } from './manageOrder';
-import { feeText, MerchantType, type Merchant } from './merchant';
+import { orDash, plain } from '../../services/console/manageOrder';
+import { feeText, MerchantType, type Merchant } from '../../services/console/merchant';
 import { MerchantTabs } from './MerchantTabs';
 
 /** The tabs of the list, from 1, with the endpoint each lists (read when sent: the base may change). */

@@ -12,9 +12,13 @@ import { ApiResultCode, HttpClient } from '../../services/http';
 import type { RecordId } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { orDash, plain } from './manageOrder';
-import { gunFigures, stationStatusColors, type ManagedStation } from './managedStation';
-import { feeText, hasFee, isRecord, type Merchant } from './merchant';
+import { orDash, plain } from '../../services/console/manageOrder';
+import {
+  gunFigures,
+  stationStatusColors,
+  type ManagedStation,
+} from '../../services/console/managedStation';
+import { feeText, hasFee, isRecord, type Merchant } from '../../services/console/merchant';
 import { MerchantTabs } from './MerchantTabs';
 import { EditorHeader } from '../../components/manage/forms/EditorHeader';
 

@@ -20,7 +20,7 @@ import { manageApi, withQuery } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { RecordId } from '../../services/station';
-import { hasFee, isRecord, MerchantFeeType } from './merchant';
+import { hasFee, isRecord, MerchantFeeType } from '../../services/console/merchant';
 import { EditorHeader, SaveIcon } from '../../components/manage/forms/EditorHeader';
 import { useOneAtATime } from '../../services/useOneAtATime';
 import { useRequestGuard } from '../../services/useRequestGuard';

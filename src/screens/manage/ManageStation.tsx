@@ -10,7 +10,11 @@ import { PriceCountManage } from '../../components/station/PriceCount';
 import { stationPictureSource } from '../../components/station/StationList';
 import { manageApi } from '../../services/api';
 import { listKeys } from '../../services/listKeys';
-import { gunFigures, stationStatusColors, type ManagedStation } from './managedStation';
+import {
+  gunFigures,
+  stationStatusColors,
+  type ManagedStation,
+} from '../../services/console/managedStation';
 
 /** The kinds of this list's filter panel. */
 export const stationFilterKinds = ['operator', 'agency'] as const;

@@ -41,7 +41,7 @@ import { Message } from '../../services/Message';
 import { uploadPhotoOutcome, type PickedPicture } from '../../services/photo';
 import type { PriceModel } from '../../services/priceModel';
 import type { RecordId } from '../../services/station';
-import type { ManagedStation } from './managedStation';
+import type { ManagedStation } from '../../services/console/managedStation';
 import { EditIcon, EditorHeader, SaveIcon } from '../../components/manage/forms/EditorHeader';
 import { useOneAtATime, useOnePerKey } from '../../services/useOneAtATime';
 

@@ -2,7 +2,7 @@
  * A merchant of the console (an operator or a dealer), its type and fee labels, and the
  * small text helpers that its list, detail and editor share.
  */
-import type { RecordId } from '../../services/station';
+import type { RecordId } from '../station';
 import { plain } from './manageOrder';
 
 /** The labels of a merchant's `type`. */

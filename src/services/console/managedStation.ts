@@ -3,7 +3,7 @@
  * a merchant's stations), and the station detail laid over it in the station editor.
  */
 import { colors } from '../../components/colors';
-import type { RecordId } from '../../services/station';
+import type { RecordId } from '../station';
 
 export interface ManagedStation {
   stationId?: RecordId;

@@ -3,19 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { ChartView } from '../../platform/ChartView';
 import { manageApi } from '../../services/api';
-import { buildRingCard, type RingCard } from './statisticOptions';
+import { buildRingCards } from '../../services/console/statisticCharts';
 import { cardInnerWidth, StatisticCard, StatisticFrame, useStatistic } from './StatisticFrame';
 
 const chartWidth = cardInnerWidth / 2;
-
-const build = (data: unknown): RingCard[] | null =>
-  Array.isArray(data) ? data.map(buildRingCard) : null;
 
 /** The utilisation rates of today, this month and this year, each as rings with a legend. */
 export function StatisticPart1() {
   const { drawn, panel, setPanel, confirm } = useStatistic(
     manageApi.statisticalAnalysisUtilizationRate,
-    build,
+    buildRingCards,
   );
   const cards = drawn ?? [];
   return (

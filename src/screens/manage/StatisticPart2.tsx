@@ -1,17 +1,14 @@
 import React from 'react';
 import { ChartView } from '../../platform/ChartView';
 import { manageApi } from '../../services/api';
-import { buildTimeCard, type BarCard } from './statisticOptions';
+import { buildTimeCards } from '../../services/console/statisticCharts';
 import { cardInnerWidth, StatisticCard, StatisticFrame, useStatistic } from './StatisticFrame';
-
-const build = (data: unknown): BarCard[] | null =>
-  Array.isArray(data) ? data.map(buildTimeCard) : null;
 
 /** The utilisation per month, per year and per day as bar charts. */
 export function StatisticPart2() {
   const { drawn, panel, setPanel, confirm } = useStatistic(
     manageApi.statisticalAnalysisTimeUtilization,
-    build,
+    buildTimeCards,
   );
   const cards = drawn ?? [];
   return (

@@ -1,17 +1,14 @@
 import React from 'react';
 import { ChartView } from '../../platform/ChartView';
 import { manageApi } from '../../services/api';
-import { buildCapacityOption, type ChartOption } from './statisticOptions';
+import { buildCapacityChart } from '../../services/console/statisticCharts';
 import { cardInnerWidth, StatisticCard, StatisticFrame, useStatistic } from './StatisticFrame';
-
-const build = (data: unknown): ChartOption | null =>
-  Array.isArray(data) ? buildCapacityOption(data) : null;
 
 /** The energy charged per month as one bar chart. */
 export function StatisticPart3() {
   const { drawn, panel, setPanel, confirm } = useStatistic(
     manageApi.statisticalAnalysisChargingCapacity,
-    build,
+    buildCapacityChart,
   );
   return (
     <StatisticFrame

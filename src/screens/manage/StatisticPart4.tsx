@@ -1,17 +1,14 @@
 import React from 'react';
 import { ChartView } from '../../platform/ChartView';
 import { manageApi } from '../../services/api';
-import { buildFeeOption, type ChartOption } from './statisticOptions';
+import { buildFeeChart } from '../../services/console/statisticCharts';
 import { cardInnerWidth, StatisticCard, StatisticFrame, useStatistic } from './StatisticFrame';
-
-const build = (data: unknown): ChartOption | null =>
-  Array.isArray(data) ? buildFeeOption(data) : null;
 
 /** The fees per month and pay way as one line chart. */
 export function StatisticPart4() {
   const { drawn, panel, setPanel, confirm } = useStatistic(
     manageApi.statisticalAnalysisChargingFee,
-    build,
+    buildFeeChart,
   );
   return (
     <StatisticFrame

@@ -278,3 +278,19 @@ export function buildFeeOption(months: unknown): ChartOption {
     })),
   };
 }
+
+// ---------------------------------------------------------------------------
+// What each chart screen draws from the `data` of its answer; null for an answer that is
+// not a list, which leaves the screen as it was.
+
+export const buildRingCards = (data: unknown): RingCard[] | null =>
+  Array.isArray(data) ? data.map(buildRingCard) : null;
+
+export const buildTimeCards = (data: unknown): BarCard[] | null =>
+  Array.isArray(data) ? data.map(buildTimeCard) : null;
+
+export const buildCapacityChart = (data: unknown): ChartOption | null =>
+  Array.isArray(data) ? buildCapacityOption(data) : null;
+
+export const buildFeeChart = (data: unknown): ChartOption | null =>
+  Array.isArray(data) ? buildFeeOption(data) : null;

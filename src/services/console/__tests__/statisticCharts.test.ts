@@ -1,9 +1,13 @@
 import {
+  buildCapacityChart,
   buildCapacityOption,
+  buildFeeChart,
   buildFeeOption,
   buildRingCard,
+  buildRingCards,
   buildTimeCard,
-} from '../statisticOptions';
+  buildTimeCards,
+} from '../statisticCharts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const seriesOf = (option: Record<string, unknown>) => option.series as any[];
@@ -228,5 +232,23 @@ describe('fees per month', () => {
   test('an empty list gives three empty lines', () => {
     const option = buildFeeOption([]);
     expect(seriesOf(option).map((s) => s.data)).toEqual([[], [], []]);
+  });
+});
+
+describe('what a chart screen draws from its answer', () => {
+  const builders = [
+    ['rings', buildRingCards],
+    ['time bars', buildTimeCards],
+    ['energy', buildCapacityChart],
+    ['fees', buildFeeChart],
+  ] as const;
+
+  // null keeps what the screen shows; an empty list is an answer of its own.
+  test.each(builders)('%s: an answer that is not a list gives null', (_name, build) => {
+    for (const data of [null, undefined, {}, 'x', 3]) expect(build(data)).toBeNull();
+  });
+
+  test.each(builders)('%s: an empty list is drawn', (_name, build) => {
+    expect(build([])).not.toBeNull();
   });
 });

@@ -221,22 +221,24 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/ManagePile').then((m) => m.ManagePile),
   ),
   ManageAccount: lazyScreen('ManageAccount', () =>
-    import('../screens/manage/ManageAccount').then((m) => m.ManageAccount),
+    import('../screens/manage/settlement/ManageAccount').then((m) => m.ManageAccount),
   ),
   ManageAccountDetail: lazyScreen('ManageAccountDetail', () =>
-    import('../screens/manage/ManageAccountDetail').then((m) => m.ManageAccountDetail),
+    import('../screens/manage/settlement/ManageAccountDetail').then((m) => m.ManageAccountDetail),
   ),
   ManageAccountGenerate: lazyScreen('ManageAccountGenerate', () =>
-    import('../screens/manage/ManageAccountGenerate').then((m) => m.ManageAccountGenerate),
+    import('../screens/manage/settlement/ManageAccountGenerate').then(
+      (m) => m.ManageAccountGenerate,
+    ),
   ),
   ManageAccountApply: lazyScreen('ManageAccountApply', () =>
-    import('../screens/manage/ManageAccountApply').then((m) => m.ManageAccountApply),
+    import('../screens/manage/settlement/ManageAccountApply').then((m) => m.ManageAccountApply),
   ),
   CorporateAccount: lazyScreen('CorporateAccount', () =>
-    import('../screens/manage/CorporateAccount').then((m) => m.CorporateAccount),
+    import('../screens/manage/settlement/CorporateAccount').then((m) => m.CorporateAccount),
   ),
   CorporateAccountAdd: lazyScreen('CorporateAccountAdd', () =>
-    import('../screens/manage/CorporateAccountAdd').then((m) => m.CorporateAccountAdd),
+    import('../screens/manage/settlement/CorporateAccountAdd').then((m) => m.CorporateAccountAdd),
   ),
   ManageShop: lazyScreen('ManageShop', () =>
     import('../screens/manage/ManageShop').then((m) => m.ManageShop),

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
-import { colors } from '../../components/colors';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
 import {
   dayText,
   endWheels,
@@ -11,21 +11,21 @@ import {
   type DateWhich,
   type PickedDay,
   type WheelYear,
-} from '../../components/manage/dateRange';
-import { DateWheels } from '../../components/manage/DateWheels';
-import { RightArrow } from '../../components/manage/icons';
-import { TextWheels, type WheelRequest } from '../../components/manage/forms/TextWheels';
-import { brandColor } from '../../components/styles';
-import { manageApi, withQuery } from '../../services/api';
-import { DB } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import { useRequestGuard } from '../../services/useRequestGuard';
+} from '../../../components/manage/dateRange';
+import { DateWheels } from '../../../components/manage/DateWheels';
+import { RightArrow } from '../../../components/manage/icons';
+import { TextWheels, type WheelRequest } from '../../../components/manage/forms/TextWheels';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withQuery } from '../../../services/api';
+import { DB } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 import {
   bankAccountsOf,
   type BankAccount,
   type SettlementApplyParams,
-} from '../../services/settlement';
+} from '../../../services/settlement';
 
 /** The account picker's entry of an account. */
 const entryOf = (a: BankAccount) => `${a.bankName ?? ''}-${a.bankNumber ?? ''}`;

@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../app/routeParams';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../components/colors';
-import { ApplyOrderModal, StatementOrderBlock } from '../../components/manage/StatementOrders';
-import { PendingPicture } from '../../components/manage/settlementPictures';
-import { brandColor } from '../../components/styles';
-import { manageApi } from '../../services/api';
-import { Global } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import { useOneAtATime } from '../../services/useOneAtATime';
-import { useRequestGuard } from '../../services/useRequestGuard';
+import { colors } from '../../../components/colors';
+import { ApplyOrderModal, StatementOrderBlock } from '../../../components/manage/StatementOrders';
+import { PendingPicture } from '../../../components/manage/settlementPictures';
+import { brandColor } from '../../../components/styles';
+import { manageApi } from '../../../services/api';
+import { Global } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import { useOneAtATime } from '../../../services/useOneAtATime';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 import {
   dayInstant,
   recordsIn,
@@ -20,7 +20,7 @@ import {
   type BankAccount,
   type SettlementApplyParams,
   type StatementOrder,
-} from '../../services/settlement';
+} from '../../../services/settlement';
 
 const barHeight = 90;
 const firstOrders = 3;

@@ -1,14 +1,14 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { brandColor } from '../../components/styles';
-import { manageApi, withQuery } from '../../services/api';
-import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import type { BankAccount } from '../../services/settlement';
-import { useOneAtATime } from '../../services/useOneAtATime';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withQuery } from '../../../services/api';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import type { BankAccount } from '../../../services/settlement';
+import { useOneAtATime } from '../../../services/useOneAtATime';
 
 type RowKey = 'bankName' | 'bankNumber' | 'content';
 

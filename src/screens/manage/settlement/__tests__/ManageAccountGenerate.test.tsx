@@ -3,9 +3,9 @@ import {
   settlementFigures,
   settlementState,
   type BankAccountRecord,
-} from '../../../../server/settlement';
-import { standInPerTest, settled } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
+} from '../../../../../server/settlement';
+import { standInPerTest, settled } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();

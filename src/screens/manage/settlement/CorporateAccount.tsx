@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { BankCardPicture } from '../../components/manage/settlementPictures';
-import { brandColor } from '../../components/styles';
-import { manageApi, withQuery } from '../../services/api';
-import { DB, Global } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { bankAccountsOf, settlementText, type BankAccount } from '../../services/settlement';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { BankCardPicture } from '../../../components/manage/settlementPictures';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withQuery } from '../../../services/api';
+import { DB, Global } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { bankAccountsOf, settlementText, type BankAccount } from '../../../services/settlement';
 
 const cardWidth = Global.screen.Width - 20;
 const cardHeight = (cardWidth * 350) / 692;

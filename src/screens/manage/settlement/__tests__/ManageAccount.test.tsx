@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { settlementState, type StatementRecord } from '../../../../server/settlement';
-import { seed } from '../../../../server/seed';
-import { standInPerTest, settled } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
+import { settlementState, type StatementRecord } from '../../../../../server/settlement';
+import { seed } from '../../../../../server/seed';
+import { standInPerTest, settled } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();

@@ -9,19 +9,25 @@ import {
   View,
 } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { ManageRoute } from '../../app/routeParams';
+import type { ManageRoute } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../components/colors';
-import { PhotoSourceModal } from '../../components/PhotoSourceModal';
-import { StatementOrderBlock, StatementOrderModal } from '../../components/manage/StatementOrders';
-import { StatementPicture, VoucherPlaceholder } from '../../components/manage/settlementPictures';
-import { brandColor } from '../../components/styles';
-import { manageApi, withSlashId } from '../../services/api';
-import { DB, Global, UserRole } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { log } from '../../services/log';
-import { Message } from '../../services/Message';
-import { uploadPhotoOutcome, type PickedPicture } from '../../services/photo';
+import { colors } from '../../../components/colors';
+import { PhotoSourceModal } from '../../../components/PhotoSourceModal';
+import {
+  StatementOrderBlock,
+  StatementOrderModal,
+} from '../../../components/manage/StatementOrders';
+import {
+  StatementPicture,
+  VoucherPlaceholder,
+} from '../../../components/manage/settlementPictures';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withSlashId } from '../../../services/api';
+import { DB, Global, UserRole } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { log } from '../../../services/log';
+import { Message } from '../../../services/Message';
+import { uploadPhotoOutcome, type PickedPicture } from '../../../services/photo';
 import {
   periodText,
   recordsIn,
@@ -29,7 +35,7 @@ import {
   StatementStatus,
   type Statement,
   type StatementOrder,
-} from '../../services/settlement';
+} from '../../../services/settlement';
 
 const orange = colors.price;
 const barHeight = 90;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settlementState } from '../../../../server/settlement';
-import { standInPerTest, settled } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
+import { settlementState } from '../../../../../server/settlement';
+import { standInPerTest, settled } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();

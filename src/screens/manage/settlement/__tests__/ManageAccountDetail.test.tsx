@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settlementState, type StatementRecord } from '../../../../server/settlement';
-import { pickerScript, standInPicture } from '../../../platform/imagePicker';
-import { asPlatform, captureLog, standInPerTest, settled } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
+import { settlementState, type StatementRecord } from '../../../../../server/settlement';
+import { pickerScript, standInPicture } from '../../../../platform/imagePicker';
+import { asPlatform, captureLog, standInPerTest, settled } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
 import { renderConsoleAt } from './settlementStack';
 
 const server = standInPerTest();

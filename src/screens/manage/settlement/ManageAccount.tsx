@@ -1,24 +1,24 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
+import type { ManageNav } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../components/colors';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { RightArrow } from '../../components/manage/icons';
-import { AccountIcon } from '../../components/manage/settlementPictures';
-import { brandColor } from '../../components/styles';
-import { manageApi } from '../../services/api';
-import { DB, Global, UserRole } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
+import { colors } from '../../../components/colors';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { RightArrow } from '../../../components/manage/icons';
+import { AccountIcon } from '../../../components/manage/settlementPictures';
+import { brandColor } from '../../../components/styles';
+import { manageApi } from '../../../services/api';
+import { DB, Global, UserRole } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
 import {
   periodText,
   recordsIn,
   settlementText,
   StatementStatus,
   type Statement,
-} from '../../services/settlement';
-import { usePagedList } from '../../services/usePagedList';
+} from '../../../services/settlement';
+import { usePagedList } from '../../../services/usePagedList';
 
 /** The tabs, each with the filter its list sends. */
 const tabs: { title: string; filter: { status?: number } }[] = [

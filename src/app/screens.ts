@@ -253,19 +253,19 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/ManageComment').then((m) => m.ManageComment),
   ),
   Statistic: lazyScreen('Statistic', () =>
-    import('../screens/manage/Statistic').then((m) => m.Statistic),
+    import('../screens/manage/statistics/Statistic').then((m) => m.Statistic),
   ),
   StatisticPart1: lazyScreen('StatisticPart1', () =>
-    import('../screens/manage/StatisticPart1').then((m) => m.StatisticPart1),
+    import('../screens/manage/statistics/StatisticPart1').then((m) => m.StatisticPart1),
   ),
   StatisticPart2: lazyScreen('StatisticPart2', () =>
-    import('../screens/manage/StatisticPart2').then((m) => m.StatisticPart2),
+    import('../screens/manage/statistics/StatisticPart2').then((m) => m.StatisticPart2),
   ),
   StatisticPart3: lazyScreen('StatisticPart3', () =>
-    import('../screens/manage/StatisticPart3').then((m) => m.StatisticPart3),
+    import('../screens/manage/statistics/StatisticPart3').then((m) => m.StatisticPart3),
   ),
   StatisticPart4: lazyScreen('StatisticPart4', () =>
-    import('../screens/manage/StatisticPart4').then((m) => m.StatisticPart4),
+    import('../screens/manage/statistics/StatisticPart4').then((m) => m.StatisticPart4),
   ),
 };
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../components/colors';
-import { ChartView } from '../../platform/ChartView';
-import { manageApi } from '../../services/api';
-import { buildRingCards } from '../../services/console/statisticCharts';
+import { colors } from '../../../components/colors';
+import { ChartView } from '../../../platform/ChartView';
+import { manageApi } from '../../../services/api';
+import { buildRingCards } from '../../../services/console/statisticCharts';
 import { cardInnerWidth, StatisticCard, StatisticFrame, useStatistic } from './StatisticFrame';
 
 const chartWidth = cardInnerWidth / 2;

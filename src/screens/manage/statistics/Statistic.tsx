@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
+import type { ManageNav } from '../../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../../components/colors';
-import { brandColor } from '../../components/styles';
-import { Global } from '../../services/Global';
+import { colors } from '../../../components/colors';
+import { brandColor } from '../../../components/styles';
+import { Global } from '../../../services/Global';
 
 type Glyph = 'rings' | 'bars' | 'energy' | 'fee';
 

@@ -7,12 +7,12 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../components/colors';
-import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../components/manage/ManageListHeader';
-import { toFilterParams, type ChosenEntry } from '../../components/manage/filterKinds';
-import { Global } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
+import { colors } from '../../../components/colors';
+import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
+import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { toFilterParams, type ChosenEntry } from '../../../components/manage/filterKinds';
+import { Global } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
 
 export const statisticKinds = ['operator', 'agency', 'station', 'pile', 'gun'] as const;
 

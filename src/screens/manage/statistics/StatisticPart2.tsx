@@ -1,7 +1,7 @@
 import React from 'react';
-import { ChartView } from '../../platform/ChartView';
-import { manageApi } from '../../services/api';
-import { buildTimeCards } from '../../services/console/statisticCharts';
+import { ChartView } from '../../../platform/ChartView';
+import { manageApi } from '../../../services/api';
+import { buildTimeCards } from '../../../services/console/statisticCharts';
 import { cardInnerWidth, StatisticCard, StatisticFrame, useStatistic } from './StatisticFrame';
 
 /** The utilisation per month, per year and per day as bar charts. */

@@ -188,7 +188,7 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/ManageHome').then((m) => m.ManageHome),
   ),
   Monitoring: lazyScreen('Monitoring', () =>
-    import('../screens/manage/Monitoring').then((m) => m.Monitoring),
+    import('../screens/manage/devices/Monitoring').then((m) => m.Monitoring),
   ),
   ManageOrderList: lazyScreen('ManageOrderList', () =>
     import('../screens/manage/ManageOrderList').then((m) => m.ManageOrderList),
@@ -206,19 +206,19 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/ManageDeviceDetail').then((m) => m.ManageDeviceDetail),
   ),
   ManageElectrovalence: lazyScreen('ManageElectrovalence', () =>
-    import('../screens/manage/ManageElectrovalence').then((m) => m.ManageElectrovalence),
+    import('../screens/manage/devices/ManageElectrovalence').then((m) => m.ManageElectrovalence),
   ),
   ManagePileSetting: lazyScreen('ManagePileSetting', () =>
-    import('../screens/manage/ManagePileSetting').then((m) => m.ManagePileSetting),
+    import('../screens/manage/devices/ManagePileSetting').then((m) => m.ManagePileSetting),
   ),
   ManageStation: lazyScreen('ManageStation', () =>
-    import('../screens/manage/ManageStation').then((m) => m.ManageStation),
+    import('../screens/manage/devices/ManageStation').then((m) => m.ManageStation),
   ),
   ManageStationSetting: lazyScreen('ManageStationSetting', () =>
-    import('../screens/manage/ManageStationSetting').then((m) => m.ManageStationSetting),
+    import('../screens/manage/devices/ManageStationSetting').then((m) => m.ManageStationSetting),
   ),
   ManagePile: lazyScreen('ManagePile', () =>
-    import('../screens/manage/ManagePile').then((m) => m.ManagePile),
+    import('../screens/manage/devices/ManagePile').then((m) => m.ManagePile),
   ),
   ManageAccount: lazyScreen('ManageAccount', () =>
     import('../screens/manage/settlement/ManageAccount').then((m) => m.ManageAccount),

@@ -1,8 +1,8 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { stationById } from '../../../../server/stations';
-import { settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt } from './manageStack';
+import { stationById } from '../../../../../server/stations';
+import { settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser, renderManageStackAt } from '../../__tests__/manageStack';
 
 afterEach(() => settled());
 const server = standInPerTest({

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../app/routeParams';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../components/colors';
-import { PhotoSourceModal } from '../../components/PhotoSourceModal';
-import { FormCard } from '../../components/manage/forms/FormCard';
+import { colors } from '../../../components/colors';
+import { PhotoSourceModal } from '../../../components/PhotoSourceModal';
+import { FormCard } from '../../../components/manage/forms/FormCard';
 import {
   applyChoiceToCards,
   fillRows,
@@ -30,20 +30,20 @@ import {
   type FormRow,
   type OptionItem,
   type PickedImage,
-} from '../../components/manage/forms/FormRow';
-import { ParamsModal, sheetHeight } from '../../components/manage/forms/ParamsModal';
-import { Sheet } from '../../components/Sheet';
-import { brandColor } from '../../components/styles';
-import { manageApi, withQuery, withSlashId } from '../../services/api';
-import { Global } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import { uploadPhotoOutcome, type PickedPicture } from '../../services/photo';
-import type { PriceModel } from '../../services/priceModel';
-import type { RecordId } from '../../services/station';
-import type { ManagedStation } from '../../services/console/managedStation';
-import { EditIcon, EditorHeader, SaveIcon } from '../../components/manage/forms/EditorHeader';
-import { useOneAtATime, useOnePerKey } from '../../services/useOneAtATime';
+} from '../../../components/manage/forms/FormRow';
+import { ParamsModal, sheetHeight } from '../../../components/manage/forms/ParamsModal';
+import { Sheet } from '../../../components/Sheet';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withQuery, withSlashId } from '../../../services/api';
+import { Global } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import { uploadPhotoOutcome, type PickedPicture } from '../../../services/photo';
+import type { PriceModel } from '../../../services/priceModel';
+import type { RecordId } from '../../../services/station';
+import type { ManagedStation } from '../../../services/console/managedStation';
+import { EditIcon, EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
+import { useOneAtATime, useOnePerKey } from '../../../services/useOneAtATime';
 
 export { ParamsModal };
 

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../app/routeParams';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../components/colors';
-import { FormCard } from '../../components/manage/forms/FormCard';
+import { colors } from '../../../components/colors';
+import { FormCard } from '../../../components/manage/forms/FormCard';
 import {
   applyChoiceToCards,
   fillRows,
@@ -20,15 +20,15 @@ import {
   typeInto,
   type FormRow,
   type OptionItem,
-} from '../../components/manage/forms/FormRow';
-import { OptionSheet, ParamsModal } from '../../components/manage/forms/ParamsModal';
-import { manageApi, withQuery, withSlashId } from '../../services/api';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import type { PriceModel } from '../../services/priceModel';
-import type { Pile, RecordId } from '../../services/station';
-import { EditorHeader, SaveIcon } from '../../components/manage/forms/EditorHeader';
-import { useOneAtATime } from '../../services/useOneAtATime';
+} from '../../../components/manage/forms/FormRow';
+import { OptionSheet, ParamsModal } from '../../../components/manage/forms/ParamsModal';
+import { manageApi, withQuery, withSlashId } from '../../../services/api';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import type { PriceModel } from '../../../services/priceModel';
+import type { Pile, RecordId } from '../../../services/station';
+import { EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
+import { useOneAtATime } from '../../../services/useOneAtATime';
 
 export const pileSettingTexts = {
   title: '编辑充电桩',

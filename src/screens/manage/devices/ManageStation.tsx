@@ -1,25 +1,25 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../components/manage/ManageListHeader';
-import { useConsoleList } from '../../components/manage/useConsoleList';
-import { PriceCountManage } from '../../components/station/PriceCount';
-import { stationPictureSource } from '../../components/station/StationList';
-import { manageApi } from '../../services/api';
-import { listKeys } from '../../services/listKeys';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
+import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { useConsoleList } from '../../../components/manage/useConsoleList';
+import { PriceCountManage } from '../../../components/station/PriceCount';
+import { stationPictureSource } from '../../../components/station/StationList';
+import { manageApi } from '../../../services/api';
+import { listKeys } from '../../../services/listKeys';
 import {
   gunFigures,
   stationStatusColors,
   type ManagedStation,
-} from '../../services/console/managedStation';
+} from '../../../services/console/managedStation';
 
 /** The kinds of this list's filter panel. */
 export const stationFilterKinds = ['operator', 'agency'] as const;
 
-const locationIcon = require('../../Assets/station/location.png');
+const locationIcon = require('../../../Assets/station/location.png');
 
 const shown = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';

@@ -1,11 +1,11 @@
 import { Image, TextInput } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { deviceState } from '../../../../server/routes/manageDevices';
-import { stationById } from '../../../../server/stations';
-import { pickerScript, standInPicture } from '../../../platform/imagePicker';
-import { settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
-import { renderManageRoad } from './stationRoutes';
+import { deviceState } from '../../../../../server/routes/manageDevices';
+import { stationById } from '../../../../../server/stations';
+import { pickerScript, standInPicture } from '../../../../platform/imagePicker';
+import { settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
+import { renderManageRoad } from '../../__tests__/stationRoutes';
 
 afterEach(() => settled());
 const server = standInPerTest({

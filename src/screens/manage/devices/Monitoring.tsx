@@ -1,18 +1,18 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
+import type { ManageNav } from '../../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../components/station/GrayTag';
-import { brandColor } from '../../components/styles';
-import { usePinHandlers } from '../../components/station/usePinHandlers';
-import { MapMarker, MapView, type CameraEvent } from '../../platform/MapView';
-import { isLatLng, type LatLng } from '../../platform/mapProjection';
-import { manageApi, stationApi } from '../../services/api';
-import { DB } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { listKeys } from '../../services/listKeys';
-import type { Location } from '../../services/location';
+import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../../components/station/GrayTag';
+import { brandColor } from '../../../components/styles';
+import { usePinHandlers } from '../../../components/station/usePinHandlers';
+import { MapMarker, MapView, type CameraEvent } from '../../../platform/MapView';
+import { isLatLng, type LatLng } from '../../../platform/mapProjection';
+import { manageApi, stationApi } from '../../../services/api';
+import { DB } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { listKeys } from '../../../services/listKeys';
+import type { Location } from '../../../services/location';
 import {
   consoleRegionQuery,
   defaultMapCentre,
@@ -21,7 +21,7 @@ import {
   priceText,
   type Station,
   isSelfOperated,
-} from '../../services/station';
+} from '../../../services/station';
 
 /** The console's pile figures as the server sends them; each shows as it comes. */
 export interface DeviceStatusSummary {
@@ -40,7 +40,7 @@ export const monitoringTexts = {
 
 const colors = { orange: '#FF9100', red: '#FF6F00' } as const;
 const zoom = 14;
-const addressIcon = require('../../Assets/station/location.png');
+const addressIcon = require('../../../Assets/station/location.png');
 
 /** A figure as received: a number or a text; anything else shows nothing. */
 function figure(value: unknown): string {

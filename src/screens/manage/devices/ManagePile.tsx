@@ -1,14 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../components/manage/ManageListHeader';
-import { useConsoleList } from '../../components/manage/useConsoleList';
-import { ManageGunItem } from '../../components/station/GunItem';
-import { manageApi } from '../../services/api';
-import type { Pile } from '../../services/station';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
+import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { useConsoleList } from '../../../components/manage/useConsoleList';
+import { ManageGunItem } from '../../../components/station/GunItem';
+import { manageApi } from '../../../services/api';
+import type { Pile } from '../../../services/station';
 
 /** The kinds of this list's filter panel. */
 export const pileFilterKinds = ['operator', 'agency', 'station', 'pileStatus'] as const;

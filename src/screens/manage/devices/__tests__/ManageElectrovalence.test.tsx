@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
-import { mapStation, renderManageRoad } from './stationRoutes';
+import { settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
+import { mapStation, renderManageRoad } from '../../__tests__/stationRoutes';
 
 afterEach(() => settled());
 const server = standInPerTest({

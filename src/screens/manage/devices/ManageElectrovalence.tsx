@@ -10,18 +10,18 @@ import {
   View,
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../app/routeParams';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../components/colors';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextWheels, type WheelRequest } from '../../components/manage/forms/TextWheels';
-import { DialogFooter } from '../../components/DialogFooter';
-import { brandColor } from '../../components/styles';
-import { manageApi, withQuery } from '../../services/api';
-import { Global } from '../../services/Global';
-import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
+import { colors } from '../../../components/colors';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { TextWheels, type WheelRequest } from '../../../components/manage/forms/TextWheels';
+import { DialogFooter } from '../../../components/DialogFooter';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withQuery } from '../../../services/api';
+import { Global } from '../../../services/Global';
+import { type ApiResponse, ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
 import {
   emptyStandard,
   inputText,
@@ -35,8 +35,8 @@ import {
   type PriceModel,
   type PricePeriod,
   type PriceStandard,
-} from '../../services/priceModel';
-import type { RecordId } from '../../services/station';
+} from '../../../services/priceModel';
+import type { RecordId } from '../../../services/station';
 
 export const electrovalenceTexts = {
   title: '电价详情',

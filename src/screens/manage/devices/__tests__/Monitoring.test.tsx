@@ -10,13 +10,13 @@ import {
 } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ManageStackScreen } from '../../../app/navigators';
-import { MessageHost } from '../../../components/MessageHost';
-import { visibleBounds } from '../../../platform/mapProjection';
-import { apiPaths } from '../../../services/api';
-import { DB } from '../../../services/Global';
-import { settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
+import { ManageStackScreen } from '../../../../app/navigators';
+import { MessageHost } from '../../../../components/MessageHost';
+import { visibleBounds } from '../../../../platform/mapProjection';
+import { apiPaths } from '../../../../services/api';
+import { DB } from '../../../../services/Global';
+import { settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
 
 const regionPath = apiPaths.stationApi.listWithXY;
 const countPath = apiPaths.manageApi.indexStationCount;

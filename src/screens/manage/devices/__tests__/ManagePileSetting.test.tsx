@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { stationById } from '../../../../server/stations';
-import { captureLog, settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
-import { renderManageRoad } from './stationRoutes';
+import { stationById } from '../../../../../server/stations';
+import { captureLog, settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
+import { renderManageRoad } from '../../__tests__/stationRoutes';
 
 afterEach(() => settled());
 const server = standInPerTest({

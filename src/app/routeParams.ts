@@ -24,7 +24,7 @@ import type { CitysParams } from '../screens/home/CitysScreen';
 import type { ManageOrder } from '../services/console/manageOrder';
 import type { ElectrovalenceParams as PriceEditParams } from '../screens/manage/devices/ManageElectrovalence';
 import type { PileSettingParams } from '../screens/manage/devices/ManagePileSetting';
-import type { ShopDetailParams } from '../screens/manage/ManageShopDetail';
+import type { ShopDetailParams } from '../screens/manage/merchants/ManageShopDetail';
 import type { StationSettingParams } from '../screens/manage/devices/ManageStationSetting';
 import type { PrivacyParams } from '../screens/start/PrivacyScreen';
 

@@ -241,13 +241,13 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/settlement/CorporateAccountAdd').then((m) => m.CorporateAccountAdd),
   ),
   ManageShop: lazyScreen('ManageShop', () =>
-    import('../screens/manage/ManageShop').then((m) => m.ManageShop),
+    import('../screens/manage/merchants/ManageShop').then((m) => m.ManageShop),
   ),
   ManageShopDetail: lazyScreen('ManageShopDetail', () =>
-    import('../screens/manage/ManageShopDetail').then((m) => m.ManageShopDetail),
+    import('../screens/manage/merchants/ManageShopDetail').then((m) => m.ManageShopDetail),
   ),
   ManageShopSetting: lazyScreen('ManageShopSetting', () =>
-    import('../screens/manage/ManageShopSetting').then((m) => m.ManageShopSetting),
+    import('../screens/manage/merchants/ManageShopSetting').then((m) => m.ManageShopSetting),
   ),
   ManageComment: lazyScreen('ManageComment', () =>
     import('../screens/manage/ManageComment').then((m) => m.ManageComment),

@@ -1,16 +1,16 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { consolePageSize, recordsOf } from '../../components/manage/useConsoleList';
-import { brandColor } from '../../components/styles';
-import { manageApi } from '../../services/api';
-import { DB } from '../../services/Global';
-import { HttpClient } from '../../services/http';
-import { usePagedList } from '../../services/usePagedList';
-import { orDash, plain } from '../../services/console/manageOrder';
-import { feeText, MerchantType, type Merchant } from '../../services/console/merchant';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
+import { brandColor } from '../../../components/styles';
+import { manageApi } from '../../../services/api';
+import { DB } from '../../../services/Global';
+import { HttpClient } from '../../../services/http';
+import { usePagedList } from '../../../services/usePagedList';
+import { orDash, plain } from '../../../services/console/manageOrder';
+import { feeText, MerchantType, type Merchant } from '../../../services/console/merchant';
 import { MerchantTabs } from './MerchantTabs';
 
 /** The tabs of the list, from 1, with the endpoint each lists (read when sent: the base may change). */

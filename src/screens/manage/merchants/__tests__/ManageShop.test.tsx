@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { standInPerTest, settled } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt } from './manageStack';
+import { standInPerTest, settled } from '../../../../testing/harness';
+import { consoleUser, renderManageStackAt } from '../../__tests__/manageStack';
 
 const server = standInPerTest();
 afterEach(() => settled());

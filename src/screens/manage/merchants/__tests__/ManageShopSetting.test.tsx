@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { merchantProfiles } from '../../../../server/routes/merchants';
-import { captureLog, standInPerTest, settled } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt } from './manageStack';
+import { merchantProfiles } from '../../../../../server/routes/merchants';
+import { captureLog, standInPerTest, settled } from '../../../../testing/harness';
+import { consoleUser, renderManageStackAt } from '../../__tests__/manageStack';
 
 const server = standInPerTest();
 afterEach(() => settled());

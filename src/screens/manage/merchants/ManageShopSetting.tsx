@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../app/routeParams';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../components/colors';
-import { FormCard } from '../../components/manage/forms/FormCard';
+import { colors } from '../../../components/colors';
+import { FormCard } from '../../../components/manage/forms/FormCard';
 import {
   applyChoice,
   fixedOptions,
@@ -14,16 +14,16 @@ import {
   typeInto,
   type FormRow,
   type FormValue,
-} from '../../components/manage/forms/FormRow';
-import { ParamsModal } from '../../components/manage/forms/ParamsModal';
-import { manageApi, withQuery } from '../../services/api';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import type { RecordId } from '../../services/station';
-import { hasFee, isRecord, MerchantFeeType } from '../../services/console/merchant';
-import { EditorHeader, SaveIcon } from '../../components/manage/forms/EditorHeader';
-import { useOneAtATime } from '../../services/useOneAtATime';
-import { useRequestGuard } from '../../services/useRequestGuard';
+} from '../../../components/manage/forms/FormRow';
+import { ParamsModal } from '../../../components/manage/forms/ParamsModal';
+import { manageApi, withQuery } from '../../../services/api';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import type { RecordId } from '../../../services/station';
+import { hasFee, isRecord, MerchantFeeType } from '../../../services/console/merchant';
+import { EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
+import { useOneAtATime } from '../../../services/useOneAtATime';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export const shopSettingTexts = { title: '修改商户', save: '保存', saved: '修改成功' } as const;
 

@@ -1,26 +1,26 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../app/routeParams';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../components/colors';
-import { consolePageSize, recordsOf } from '../../components/manage/useConsoleList';
-import { PriceCountManage } from '../../components/station/PriceCount';
-import { brandColor } from '../../components/styles';
-import { manageApi, withQuery } from '../../services/api';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import type { RecordId } from '../../services/station';
-import { usePagedList } from '../../services/usePagedList';
-import { useRequestGuard } from '../../services/useRequestGuard';
-import { orDash, plain } from '../../services/console/manageOrder';
+import { colors } from '../../../components/colors';
+import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
+import { PriceCountManage } from '../../../components/station/PriceCount';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withQuery } from '../../../services/api';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import type { RecordId } from '../../../services/station';
+import { usePagedList } from '../../../services/usePagedList';
+import { useRequestGuard } from '../../../services/useRequestGuard';
+import { orDash, plain } from '../../../services/console/manageOrder';
 import {
   gunFigures,
   stationStatusColors,
   type ManagedStation,
-} from '../../services/console/managedStation';
-import { feeText, hasFee, isRecord, type Merchant } from '../../services/console/merchant';
+} from '../../../services/console/managedStation';
+import { feeText, hasFee, isRecord, type Merchant } from '../../../services/console/merchant';
 import { MerchantTabs } from './MerchantTabs';
-import { EditorHeader } from '../../components/manage/forms/EditorHeader';
+import { EditorHeader } from '../../../components/manage/forms/EditorHeader';
 
 export interface ShopDetailParams {
   merchantId?: RecordId;
@@ -73,8 +73,8 @@ function EditIcon() {
   );
 }
 
-const locationIcon = require('../../Assets/station/location.png');
-const stationPlaceholder = require('../../Assets/station/picture.png');
+const locationIcon = require('../../../Assets/station/location.png');
+const stationPlaceholder = require('../../../Assets/station/picture.png');
 
 const StationRow = memo(function StationRow({ item }: { item: ManagedStation }) {
   const status = plain(item.status);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../../components/colors';
-import { brandColor } from '../../components/styles';
+import { colors } from '../../../components/colors';
+import { brandColor } from '../../../components/styles';
 
 export const tabSlideMs = 300;
 const underlineWidth = 24;

@@ -191,16 +191,16 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/devices/Monitoring').then((m) => m.Monitoring),
   ),
   ManageOrderList: lazyScreen('ManageOrderList', () =>
-    import('../screens/manage/ManageOrderList').then((m) => m.ManageOrderList),
+    import('../screens/manage/records/ManageOrderList').then((m) => m.ManageOrderList),
   ),
   ManageOrderDetail: lazyScreen('ManageOrderDetail', () =>
-    import('../screens/manage/ManageOrderDetail').then((m) => m.ManageOrderDetail),
+    import('../screens/manage/records/ManageOrderDetail').then((m) => m.ManageOrderDetail),
   ),
   ManageRecordList: lazyScreen('ManageRecordList', () =>
-    import('../screens/manage/ManageRecordList').then((m) => m.ManageRecordList),
+    import('../screens/manage/records/ManageRecordList').then((m) => m.ManageRecordList),
   ),
   ManageEventList: lazyScreen('ManageEventList', () =>
-    import('../screens/manage/ManageEventList').then((m) => m.ManageEventList),
+    import('../screens/manage/records/ManageEventList').then((m) => m.ManageEventList),
   ),
   ManageDeviceDetail: lazyScreen('ManageDeviceDetail', () =>
     import('../screens/manage/ManageDeviceDetail').then((m) => m.ManageDeviceDetail),
@@ -250,7 +250,7 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/merchants/ManageShopSetting').then((m) => m.ManageShopSetting),
   ),
   ManageComment: lazyScreen('ManageComment', () =>
-    import('../screens/manage/ManageComment').then((m) => m.ManageComment),
+    import('../screens/manage/records/ManageComment').then((m) => m.ManageComment),
   ),
   Statistic: lazyScreen('Statistic', () =>
     import('../screens/manage/statistics/Statistic').then((m) => m.Statistic),

@@ -1,16 +1,16 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ManageNav } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../components/manage/ManageListHeader';
-import { RightArrow } from '../../components/manage/icons';
-import { useConsoleList } from '../../components/manage/useConsoleList';
-import { brandColor } from '../../components/styles';
-import { manageApi } from '../../services/api';
-import { listKeys } from '../../services/listKeys';
-import { orDash, plain, type ManageOrder } from '../../services/console/manageOrder';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
+import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { RightArrow } from '../../../components/manage/icons';
+import { useConsoleList } from '../../../components/manage/useConsoleList';
+import { brandColor } from '../../../components/styles';
+import { manageApi } from '../../../services/api';
+import { listKeys } from '../../../services/listKeys';
+import { orDash, plain, type ManageOrder } from '../../../services/console/manageOrder';
 
 /** The kinds of this list's filter panel. */
 export const orderFilterKinds = ['operator', 'agency', 'charging', 'pay'] as const;

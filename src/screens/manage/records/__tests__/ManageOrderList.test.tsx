@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { orderState, type OrderRecord } from '../../../../server/orders';
-import { seed } from '../../../../server/seed';
-import { settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt } from './manageStack';
+import { orderState, type OrderRecord } from '../../../../../server/orders';
+import { seed } from '../../../../../server/seed';
+import { settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser, renderManageStackAt } from '../../__tests__/manageStack';
 
 afterEach(() => settled());
 const server = standInPerTest({

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt } from './manageStack';
+import { settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser, renderManageStackAt } from '../../__tests__/manageStack';
 
 afterEach(() => settled());
 const server = standInPerTest({

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../components/colors';
-import { ConsoleTable, type TableColumn } from '../../components/manage/ConsoleTable';
-import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../components/manage/ManageListHeader';
-import { useConsoleList } from '../../components/manage/useConsoleList';
-import { manageApi } from '../../services/api';
-import { plain } from '../../services/console/manageOrder';
+import { colors } from '../../../components/colors';
+import { ConsoleTable, type TableColumn } from '../../../components/manage/ConsoleTable';
+import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
+import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { useConsoleList } from '../../../components/manage/useConsoleList';
+import { manageApi } from '../../../services/api';
+import { plain } from '../../../services/console/manageOrder';
 
 /** One state event of a pile. */
 export interface EventRecord {

@@ -1,11 +1,11 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { commentById } from '../../../../server/routes/merchants';
-import { stationById } from '../../../../server/stations';
-import { manageApi } from '../../../services/api';
-import { HttpClient } from '../../../services/http';
-import { standInPerTest, settled } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt } from './manageStack';
+import { commentById } from '../../../../../server/routes/merchants';
+import { stationById } from '../../../../../server/stations';
+import { manageApi } from '../../../../services/api';
+import { HttpClient } from '../../../../services/http';
+import { standInPerTest, settled } from '../../../../testing/harness';
+import { consoleUser, renderManageStackAt } from '../../__tests__/manageStack';
 
 const server = standInPerTest();
 afterEach(() => settled());

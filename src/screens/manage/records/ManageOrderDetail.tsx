@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { ManageRoute } from '../../app/routeParams';
+import type { ManageRoute } from '../../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../../components/colors';
-import { brandColor } from '../../components/styles';
-import { manageApi, withQuery } from '../../services/api';
-import { PriceType } from '../../services/chargingOrder';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import { orDash, plain, type ManageOrder } from '../../services/console/manageOrder';
+import { colors } from '../../../components/colors';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withQuery } from '../../../services/api';
+import { PriceType } from '../../../services/chargingOrder';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import { orDash, plain, type ManageOrder } from '../../../services/console/manageOrder';
 
 export type StatusPicture =
   | 'confirmed'

@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../components/colors';
-import { ManageFilterPanel } from '../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../components/manage/ManageListHeader';
-import { useConsoleList } from '../../components/manage/useConsoleList';
-import { brandColor } from '../../components/styles';
-import { manageApi, withSlashId } from '../../services/api';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { Message } from '../../services/Message';
-import type { RecordId } from '../../services/station';
-import { plain } from '../../services/console/manageOrder';
-import { useOnePerKey } from '../../services/useOneAtATime';
+import { colors } from '../../../components/colors';
+import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
+import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { useConsoleList } from '../../../components/manage/useConsoleList';
+import { brandColor } from '../../../components/styles';
+import { manageApi, withSlashId } from '../../../services/api';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import type { RecordId } from '../../../services/station';
+import { plain } from '../../../services/console/manageOrder';
+import { useOnePerKey } from '../../../services/useOneAtATime';
 
 /** A comment's status label: "禁用" while it is hidden; any other label means shown. */
 export const CommentStatus = { hidden: '禁用' } as const;

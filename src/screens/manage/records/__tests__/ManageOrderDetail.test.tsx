@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { captureLog, settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser, renderManageStackAt } from './manageStack';
+import { captureLog, settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser, renderManageStackAt } from '../../__tests__/manageStack';
 
 afterEach(() => settled());
 const server = standInPerTest({

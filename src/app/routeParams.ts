@@ -21,11 +21,11 @@ import type { UserInfo } from '../services/session';
 import type { BankAccount, SettlementApplyParams, Statement } from '../services/settlement';
 import type { ElectrovalenceParams, PreOrderParams, RecordId, Station } from '../services/station';
 import type { CitysParams } from '../screens/home/CitysScreen';
-import type { ManageOrder } from '../screens/manage/manageOrder';
-import type { ElectrovalenceParams as PriceEditParams } from '../screens/manage/ManageElectrovalence';
-import type { PileSettingParams } from '../screens/manage/ManagePileSetting';
-import type { ShopDetailParams } from '../screens/manage/ManageShopDetail';
-import type { StationSettingParams } from '../screens/manage/ManageStationSetting';
+import type { ManageOrder } from '../services/console/manageOrder';
+import type { ElectrovalenceParams as PriceEditParams } from '../screens/manage/devices/ManageElectrovalence';
+import type { PileSettingParams } from '../screens/manage/devices/ManagePileSetting';
+import type { ShopDetailParams } from '../screens/manage/merchants/ManageShopDetail';
+import type { StationSettingParams } from '../screens/manage/devices/ManageStationSetting';
 import type { PrivacyParams } from '../screens/start/PrivacyScreen';
 
 /** The routes every stack that signs in holds: the sign-in page and the agreement page. */

@@ -188,82 +188,84 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/ManageHome').then((m) => m.ManageHome),
   ),
   Monitoring: lazyScreen('Monitoring', () =>
-    import('../screens/manage/Monitoring').then((m) => m.Monitoring),
+    import('../screens/manage/devices/Monitoring').then((m) => m.Monitoring),
   ),
   ManageOrderList: lazyScreen('ManageOrderList', () =>
-    import('../screens/manage/ManageOrderList').then((m) => m.ManageOrderList),
+    import('../screens/manage/records/ManageOrderList').then((m) => m.ManageOrderList),
   ),
   ManageOrderDetail: lazyScreen('ManageOrderDetail', () =>
-    import('../screens/manage/ManageOrderDetail').then((m) => m.ManageOrderDetail),
+    import('../screens/manage/records/ManageOrderDetail').then((m) => m.ManageOrderDetail),
   ),
   ManageRecordList: lazyScreen('ManageRecordList', () =>
-    import('../screens/manage/ManageRecordList').then((m) => m.ManageRecordList),
+    import('../screens/manage/records/ManageRecordList').then((m) => m.ManageRecordList),
   ),
   ManageEventList: lazyScreen('ManageEventList', () =>
-    import('../screens/manage/ManageEventList').then((m) => m.ManageEventList),
+    import('../screens/manage/records/ManageEventList').then((m) => m.ManageEventList),
   ),
   ManageDeviceDetail: lazyScreen('ManageDeviceDetail', () =>
     import('../screens/manage/ManageDeviceDetail').then((m) => m.ManageDeviceDetail),
   ),
   ManageElectrovalence: lazyScreen('ManageElectrovalence', () =>
-    import('../screens/manage/ManageElectrovalence').then((m) => m.ManageElectrovalence),
+    import('../screens/manage/devices/ManageElectrovalence').then((m) => m.ManageElectrovalence),
   ),
   ManagePileSetting: lazyScreen('ManagePileSetting', () =>
-    import('../screens/manage/ManagePileSetting').then((m) => m.ManagePileSetting),
+    import('../screens/manage/devices/ManagePileSetting').then((m) => m.ManagePileSetting),
   ),
   ManageStation: lazyScreen('ManageStation', () =>
-    import('../screens/manage/ManageStation').then((m) => m.ManageStation),
+    import('../screens/manage/devices/ManageStation').then((m) => m.ManageStation),
   ),
   ManageStationSetting: lazyScreen('ManageStationSetting', () =>
-    import('../screens/manage/ManageStationSetting').then((m) => m.ManageStationSetting),
+    import('../screens/manage/devices/ManageStationSetting').then((m) => m.ManageStationSetting),
   ),
   ManagePile: lazyScreen('ManagePile', () =>
-    import('../screens/manage/ManagePile').then((m) => m.ManagePile),
+    import('../screens/manage/devices/ManagePile').then((m) => m.ManagePile),
   ),
   ManageAccount: lazyScreen('ManageAccount', () =>
-    import('../screens/manage/ManageAccount').then((m) => m.ManageAccount),
+    import('../screens/manage/settlement/ManageAccount').then((m) => m.ManageAccount),
   ),
   ManageAccountDetail: lazyScreen('ManageAccountDetail', () =>
-    import('../screens/manage/ManageAccountDetail').then((m) => m.ManageAccountDetail),
+    import('../screens/manage/settlement/ManageAccountDetail').then((m) => m.ManageAccountDetail),
   ),
   ManageAccountGenerate: lazyScreen('ManageAccountGenerate', () =>
-    import('../screens/manage/ManageAccountGenerate').then((m) => m.ManageAccountGenerate),
+    import('../screens/manage/settlement/ManageAccountGenerate').then(
+      (m) => m.ManageAccountGenerate,
+    ),
   ),
   ManageAccountApply: lazyScreen('ManageAccountApply', () =>
-    import('../screens/manage/ManageAccountApply').then((m) => m.ManageAccountApply),
+    import('../screens/manage/settlement/ManageAccountApply').then((m) => m.ManageAccountApply),
   ),
   CorporateAccount: lazyScreen('CorporateAccount', () =>
-    import('../screens/manage/CorporateAccount').then((m) => m.CorporateAccount),
+    import('../screens/manage/settlement/CorporateAccount').then((m) => m.CorporateAccount),
   ),
   CorporateAccountAdd: lazyScreen('CorporateAccountAdd', () =>
-    import('../screens/manage/CorporateAccountAdd').then((m) => m.CorporateAccountAdd),
+    import('../screens/manage/settlement/CorporateAccountAdd').then((m) => m.CorporateAccountAdd),
   ),
   ManageShop: lazyScreen('ManageShop', () =>
-    import('../screens/manage/ManageShop').then((m) => m.ManageShop),
+    import('../screens/manage/merchants/ManageShop').then((m) => m.ManageShop),
   ),
   ManageShopDetail: lazyScreen('ManageShopDetail', () =>
-    import('../screens/manage/ManageShopDetail').then((m) => m.ManageShopDetail),
+    import('../screens/manage/merchants/ManageShopDetail').then((m) => m.ManageShopDetail),
   ),
   ManageShopSetting: lazyScreen('ManageShopSetting', () =>
-    import('../screens/manage/ManageShopSetting').then((m) => m.ManageShopSetting),
+    import('../screens/manage/merchants/ManageShopSetting').then((m) => m.ManageShopSetting),
   ),
   ManageComment: lazyScreen('ManageComment', () =>
-    import('../screens/manage/ManageComment').then((m) => m.ManageComment),
+    import('../screens/manage/records/ManageComment').then((m) => m.ManageComment),
   ),
   Statistic: lazyScreen('Statistic', () =>
-    import('../screens/manage/Statistic').then((m) => m.Statistic),
+    import('../screens/manage/statistics/Statistic').then((m) => m.Statistic),
   ),
   StatisticPart1: lazyScreen('StatisticPart1', () =>
-    import('../screens/manage/StatisticPart1').then((m) => m.StatisticPart1),
+    import('../screens/manage/statistics/StatisticPart1').then((m) => m.StatisticPart1),
   ),
   StatisticPart2: lazyScreen('StatisticPart2', () =>
-    import('../screens/manage/StatisticPart2').then((m) => m.StatisticPart2),
+    import('../screens/manage/statistics/StatisticPart2').then((m) => m.StatisticPart2),
   ),
   StatisticPart3: lazyScreen('StatisticPart3', () =>
-    import('../screens/manage/StatisticPart3').then((m) => m.StatisticPart3),
+    import('../screens/manage/statistics/StatisticPart3').then((m) => m.StatisticPart3),
   ),
   StatisticPart4: lazyScreen('StatisticPart4', () =>
-    import('../screens/manage/StatisticPart4').then((m) => m.StatisticPart4),
+    import('../screens/manage/statistics/StatisticPart4').then((m) => m.StatisticPart4),
   ),
 };
 

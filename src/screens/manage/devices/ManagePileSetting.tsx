@@ -1,0 +1,480 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ManageNav, ManageRoute } from '../../../app/routeParams';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../../components/colors';
+import { FormCard } from '../../../components/manage/forms/FormCard';
+import {
+  applyChoiceToCards,
+  fillRows,
+  fixedOptions,
+  FormRowType,
+  freshRows,
+  hasValue,
+  loadDealerOptions,
+  loadOperatorOptions,
+  rowNamed,
+  saveBody,
+  selectOf,
+  typeInto,
+  type FormRow,
+  type OptionItem,
+} from '../../../components/manage/forms/FormRow';
+import { OptionSheet, ParamsModal } from '../../../components/manage/forms/ParamsModal';
+import { manageApi, withQuery, withSlashId } from '../../../services/api';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import { Message } from '../../../services/Message';
+import type { PriceModel } from '../../../services/priceModel';
+import type { Pile, RecordId } from '../../../services/station';
+import { EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
+import { useOneAtATime } from '../../../services/useOneAtATime';
+
+export const pileSettingTexts = {
+  title: '编辑充电桩',
+  save: '保存',
+  saved: '修改成功',
+} as const;
+
+/** The labels of a pile's `type`. */
+export const PileType = { dc: '直流', ac: '交流' } as const;
+
+const { input, select, text } = FormRowType;
+
+const editableRows: readonly FormRow[] = [
+  { name: '桩名称', key: 'pileName', type: input, placeholder: '请输入桩名称' },
+  { name: '桩编码', key: 'pileId', type: input, placeholder: '请输入桩编码' },
+  {
+    name: '桩类型',
+    key: 'type',
+    type: select,
+    placeholder: '选择桩类型',
+    valueParams: fixedOptions(PileType.dc, PileType.ac),
+  },
+  { name: '电压(V)', key: 'voltage', type: input, placeholder: '请输入电压' },
+  { name: '功率(kW)', key: 'power', type: input, placeholder: '请输入功率' },
+];
+
+const readOnlyRows: readonly FormRow[] = [
+  ['物理桩号', 'deviceId'],
+  ['充电枪数量', 'gunNumber'],
+  ['通信协议版本', 'commVersion'],
+  ['程序版本', 'progVersion'],
+  ['充电桩协议', 'protocol'],
+  ['网络链接类型', 'commType'],
+  ['Sim卡号', 'deviceSn'],
+  ['Sim卡运营商', 'netCompany'],
+].map(([name, key]) => ({ name, key, type: text, placeholder: '' }));
+
+const pickerRows: readonly FormRow[] = [
+  {
+    name: '运营商',
+    key: 'operatorUserName',
+    key2: 'operatorUserId',
+    type: select,
+    placeholder: '选择运营商',
+  },
+  {
+    name: '经销商',
+    key: 'dealerUserName',
+    key2: 'dealerUserId',
+    type: select,
+    placeholder: '选择经销商',
+  },
+  {
+    name: '充电站',
+    key: 'chargingStationName',
+    key2: 'chargingStationId',
+    type: select,
+    placeholder: '选择充电站',
+  },
+  {
+    name: '计价模型',
+    key: 'priceName',
+    key2: 'priceId',
+    type: select,
+    placeholder: '选择计价模型',
+  },
+];
+
+const tables = [editableRows, readOnlyRows, pickerRows] as const;
+
+export interface PileSettingParams {
+  type?: string;
+  device?: Pile;
+}
+
+type Sheet = 'params' | 'station' | 'price' | null;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+// ---------------------------------------------------------------------------
+// The dealer's stations, page by page.
+
+export interface StationPickSheetProps {
+  showParamsModal: boolean;
+  setShowParamsModal: (shown: boolean) => void;
+  modalData: FormRow | null;
+  /** The id of the station in the row. */
+  select: ReadonlyArray<RecordId | undefined>;
+  dealerId: RecordId | undefined;
+  onChange: (modalData: FormRow, index: number, option: OptionItem) => void;
+}
+
+interface StationPage {
+  list: OptionItem[];
+  pageNum: number;
+  total: number;
+}
+
+const stationPageSize = 10;
+
+function stationOptions(list: unknown): OptionItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).flatMap((s) => {
+    const id = s.stationId;
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    const name = typeof s.stationName === 'string' ? s.stationName : String(id);
+    return [{ id, name, value: id }];
+  });
+}
+
+export function StationPickSheet({
+  showParamsModal,
+  setShowParamsModal,
+  modalData,
+  select: ticked,
+  dealerId,
+  onChange,
+}: StationPickSheetProps) {
+  const [page, setPage] = useState<StationPage>({ list: [], pageNum: 1, total: 0 });
+  const loading = useRef(false);
+  const opening = useRef(0);
+
+  const request = useCallback(
+    (pageNum: number) => {
+      const mine = opening.current;
+      loading.current = true;
+      void HttpClient.post(manageApi.stationDropDownList, {
+        merchantId: dealerId,
+        pageSize: stationPageSize,
+        pageNum,
+      }).then((res) => {
+        if (mine !== opening.current) return;
+        // A failed page may be asked for again when the list's end is reached next.
+        loading.current = false;
+        if (res.code !== ApiResultCode.success || !isRecord(res.data)) return;
+        const data = res.data;
+        const got = stationOptions(data.list);
+        const total = typeof data.total === 'number' ? data.total : 0;
+        const at = typeof data.pageNum === 'number' ? data.pageNum : pageNum;
+        setPage((p) => ({
+          list: at <= 1 ? got : [...p.list, ...got],
+          pageNum: at,
+          total,
+        }));
+      });
+    },
+    [dealerId],
+  );
+
+  useEffect(() => {
+    if (!showParamsModal) return;
+    opening.current++;
+    setPage({ list: [], pageNum: 1, total: 0 });
+    request(1);
+  }, [showParamsModal, request]);
+
+  const more = () => {
+    if (loading.current || page.list.length >= page.total) return;
+    request(page.pageNum + 1);
+  };
+
+  return (
+    <OptionSheet
+      testID="stationPickSheet"
+      show={showParamsModal && !!modalData}
+      onClosed={() => setShowParamsModal(false)}
+      title={modalData?.name ?? ''}
+      options={page.list}
+      isTicked={(o) => ticked.some((id) => id !== undefined && String(id) === String(o.id))}
+      onEndReached={more}
+      onPick={(option, index, close) => {
+        if (modalData) onChange(modalData, index, option);
+        close();
+      }}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The station's price models; a tap binds the pile at once.
+
+export interface PilePriceSheetProps {
+  showParamsModal: boolean;
+  setShowParamsModal: (shown: boolean) => void;
+  modalData: FormRow | null;
+  select: ReadonlyArray<RecordId | undefined>;
+  pileId: RecordId | undefined;
+  onChange: (modalData: FormRow, option: OptionItem) => void;
+  /**
+   * The models are of the station the pile stands at, and a tap binds one at once (the
+   * default). False while another station is chosen in the form: the server binds only a
+   * model of the pile's own station, so the tap only puts the model in the form and the
+   * save sends it with the move.
+   */
+  bindAtOnce?: boolean;
+}
+
+export function PilePriceSheet({
+  showParamsModal,
+  setShowParamsModal,
+  modalData,
+  select: initial,
+  pileId,
+  onChange,
+  bindAtOnce = true,
+}: PilePriceSheetProps) {
+  const [ticked, setTicked] = useState<string[]>([]);
+  const initialRef = useRef(initial);
+  initialRef.current = initial;
+
+  useEffect(() => {
+    if (showParamsModal)
+      setTicked(initialRef.current.filter((v) => v !== undefined).map((v) => String(v)));
+  }, [showParamsModal]);
+
+  // One binding at a time: taps while it runs send nothing.
+  const bind = useOneAtATime(async (option: OptionItem) => {
+    if (!bindAtOnce) {
+      setTicked([String(option.id)]);
+      if (modalData) onChange(modalData, option);
+      return;
+    }
+    const res = await HttpClient.put(manageApi.pileBindingPrice, { pileId, priceId: option.id });
+    if (res.code !== ApiResultCode.success) {
+      Message.alert(res.msg);
+      return;
+    }
+    setTicked([String(option.id)]);
+    if (modalData) onChange(modalData, option);
+  });
+
+  return (
+    <OptionSheet
+      testID="pilePriceSheet"
+      show={showParamsModal && !!modalData}
+      onClosed={() => setShowParamsModal(false)}
+      title={modalData?.name ?? ''}
+      options={modalData?.valueParams ?? []}
+      isTicked={(o) => ticked.includes(String(o.id))}
+      onPick={(option) => void bind(option)}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The screen.
+
+/** One pile's settings in the console: edit, move to another operator, dealer and station, bind a price model. */
+export function ManagePileSetting() {
+  const navigation = useNavigation<ManageNav<'ManagePileSetting'>>();
+  const route = useRoute<ManageRoute<'ManagePileSetting'>>();
+  const insets = useSafeAreaInsets();
+  const params = route.params;
+  const [device] = useState<Pile>(() => (isRecord(params?.device) ? { ...params.device } : {}));
+  const openedId = device.pileId;
+  const [cards, setCards] = useState<FormRow[][]>(() => tables.map((rows) => freshRows(rows)));
+  const [modalData, setModalData] = useState<FormRow | null>(null);
+  const [selected, setSelected] = useState<Array<string | RecordId | undefined>>([]);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [dealerId, setDealerId] = useState<RecordId | undefined>(undefined);
+  // The station the pile stands at on the server, as loaded.
+  const [pileStationId, setPileStationId] = useState<RecordId | undefined>(undefined);
+  // An edited pile takes input only once it has loaded, so that it cannot overwrite what was typed.
+  const editing = params?.type === 'edit';
+  const [loaded, setLoaded] = useState(false);
+  const ready = !editing || loaded;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (params?.type !== 'edit' || openedId === undefined || openedId === '') return;
+    void HttpClient.get(withSlashId(manageApi.pileDetail, openedId)).then((res) => {
+      if (!mounted.current || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
+      const record = { ...device, ...res.data };
+      setCards(tables.map((rows) => fillRows(rows, record)));
+      const at = record.chargingStationId;
+      if (typeof at === 'string' || typeof at === 'number') setPileStationId(at);
+      setLoaded(true);
+    });
+    // The pile comes once, with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const all = cards.flat();
+  const row = (name: string) => rowNamed(all, name);
+  const chosenStation = row('充电站')?.value2;
+  const atPileStation =
+    chosenStation !== undefined &&
+    pileStationId !== undefined &&
+    String(chosenStation) === String(pileStationId);
+
+  const open = (
+    which: Exclude<Sheet, null>,
+    data: FormRow,
+    tick: Array<string | RecordId | undefined>,
+  ) => {
+    setModalData(data);
+    setSelected(tick);
+    setSheet(which);
+  };
+
+  const withOptions = (data: FormRow, options: OptionItem[]): FormRow => {
+    const next = { ...data, valueParams: options };
+    setCards((cs) =>
+      cs.map((rows) =>
+        rows.map((r) => (r.name === data.name ? { ...r, valueParams: options } : r)),
+      ),
+    );
+    return next;
+  };
+
+  const pressRow = async (tapped: FormRow) => {
+    if (!ready) return;
+    const current = row(tapped.name) ?? tapped;
+    switch (current.name) {
+      case '运营商': {
+        const options = await loadOperatorOptions();
+        if (options && mounted.current)
+          open('params', withOptions(current, options), selectOf(current));
+        return;
+      }
+      case '经销商': {
+        const operator = row('运营商');
+        if (!hasValue(operator) || operator?.value2 === undefined) return;
+        const options = await loadDealerOptions(operator.value2);
+        if (options && mounted.current)
+          open('params', withOptions(current, options), selectOf(current));
+        return;
+      }
+      case '充电站': {
+        const dealer = row('经销商');
+        if (!hasValue(dealer) || dealer?.value2 === undefined) return;
+        setDealerId(dealer?.value2);
+        open('station', current, [current.value2]);
+        return;
+      }
+      case '计价模型': {
+        const station = row('充电站');
+        if (!hasValue(station) || station?.value2 === undefined) return;
+        const res = await HttpClient.get(
+          withQuery(manageApi.pilePriceList, { stationId: station.value2 }),
+        );
+        if (!mounted.current || res.code !== ApiResultCode.success || !Array.isArray(res.data))
+          return;
+        const options = (res.data as unknown[])
+          .filter(isRecord)
+          .map((m) => m as PriceModel)
+          .filter((m) => m.priceId !== undefined && m.priceId !== null)
+          .map((m) => ({
+            id: m.priceId as RecordId,
+            name: typeof m.priceName === 'string' ? m.priceName : String(m.priceId),
+            value: m.priceId as RecordId,
+          }));
+        open('price', withOptions(current, options), [current.value2]);
+        return;
+      }
+      default:
+        open('params', current, selectOf(current));
+    }
+  };
+
+  const choose = (data: FormRow, option: OptionItem) => {
+    setCards((cs) => applyChoiceToCards(cs, data.name, option));
+  };
+
+  const save = useOneAtATime(async () => {
+    if (!ready) return;
+    const body = saveBody(openedId, cards);
+    Message.debug(body);
+    const res = await HttpClient.post(manageApi.pileUpdate, body);
+    if (!mounted.current) return;
+    if (res.code === ApiResultCode.success) {
+      Message.alert(pileSettingTexts.saved, {
+        func: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      });
+    } else {
+      Message.alert(res.msg);
+    }
+  });
+
+  const onType = (r: FormRow, value: string) =>
+    setCards((cs) => cs.map((rows) => typeInto(rows, r.name, value)));
+  const closeSheet = useCallback(() => setSheet(null), []);
+
+  return (
+    <View style={styles.page} testID="pileSetting">
+      <EditorHeader
+        title={pileSettingTexts.title}
+        backTestID="pileSetting-back"
+        onBack={() => navigation.goBack()}
+        actionTestID="pileSetting-save"
+        actionLabel={pileSettingTexts.save}
+        actionIcon={<SaveIcon />}
+        actionShown={ready}
+        onAction={() => void save()}
+      />
+      <ScrollView style={styles.scroll}>
+        {cards.map((rows, i) => (
+          <FormCard
+            key={i}
+            testID={`pileSetting-card${i + 1}`}
+            rows={rows}
+            editable={ready}
+            onType={onType}
+            onPressRow={(r) => void pressRow(r)}
+          />
+        ))}
+        <View style={{ height: 30 + insets.bottom }} />
+      </ScrollView>
+      <ParamsModal
+        showParamsModal={sheet === 'params'}
+        setShowParamsModal={closeSheet}
+        modalData={modalData}
+        select={selected.filter((s): s is string => typeof s === 'string')}
+        onChange={(data, _index, option) => choose(data, option)}
+      />
+      <StationPickSheet
+        showParamsModal={sheet === 'station'}
+        setShowParamsModal={closeSheet}
+        modalData={modalData}
+        select={selected}
+        dealerId={dealerId}
+        onChange={(data, _index, option) => choose(data, option)}
+      />
+      <PilePriceSheet
+        showParamsModal={sheet === 'price'}
+        setShowParamsModal={closeSheet}
+        modalData={modalData}
+        select={selected}
+        pileId={openedId}
+        bindAtOnce={atPileStation}
+        onChange={choose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageAlt },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,161 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
+import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { useConsoleList } from '../../../components/manage/useConsoleList';
+import { PriceCountManage } from '../../../components/station/PriceCount';
+import { stationPictureSource } from '../../../components/station/StationList';
+import { manageApi } from '../../../services/api';
+import { listKeys } from '../../../services/listKeys';
+import {
+  gunFigures,
+  stationStatusColors,
+  type ManagedStation,
+} from '../../../services/console/managedStation';
+
+/** The kinds of this list's filter panel. */
+export const stationFilterKinds = ['operator', 'agency'] as const;
+
+const locationIcon = require('../../../Assets/station/location.png');
+
+const shown = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/** One station of the console's lists: picture, name, dealer with its status, address, figures. */
+export const ManagedStationItem = memo(function ManagedStationItem({
+  station,
+  onOpen,
+  testID = 'managedStation',
+}: {
+  station: ManagedStation;
+  onOpen?: (station: ManagedStation) => void;
+  testID?: string;
+}) {
+  const chip = typeof station.status === 'string' ? stationStatusColors[station.status] : undefined;
+  const figures = gunFigures(station);
+  return (
+    <Pressable testID={testID} style={styles.card} onPress={() => onOpen?.(station)}>
+      <View style={styles.top}>
+        <Image
+          source={stationPictureSource(station.picture)}
+          style={styles.picture}
+          resizeMode="cover"
+          resizeMethod="resize"
+        />
+        <View style={styles.texts}>
+          <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
+            {shown(station.name)}
+          </Text>
+          <View style={styles.dealerRow}>
+            <Text style={styles.dealer} numberOfLines={1}>
+              {shown(station.dealerUserName)}
+            </Text>
+            {chip ? (
+              <Text testID={`${testID}-status`} style={[styles.chip, { backgroundColor: chip }]}>
+                {station.status}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.addressRow}>
+            <Image source={locationIcon} style={styles.location} />
+            <Text style={styles.address} numberOfLines={1}>
+              {shown(station.address)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <PriceCountManage
+        testID={`${testID}-price`}
+        price={station.price}
+        dc={figures.dc}
+        ac={figures.ac}
+        style={styles.figures}
+      />
+    </Pressable>
+  );
+});
+
+/** The stations the administrator manages, narrowed by operator and dealer. */
+export function ManageStation() {
+  const navigation = useNavigation<ManageNav<'ManageStation'>>();
+  const [panel, setPanel] = useState(false);
+  const list = useConsoleList<ManagedStation>(manageApi.stationList);
+
+  const open = useCallback(
+    (device: ManagedStation) =>
+      navigation.navigate('ManageStationSetting', { type: 'edit', device }),
+    [navigation],
+  );
+  const keys = useMemo(() => listKeys(list.items, (s) => shown(s.stationId)), [list.items]);
+  const keyOf = useCallback((_s: ManagedStation, i: number) => keys[i], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: ManagedStation }) => <ManagedStationItem station={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <View style={styles.page} testID="manageStations">
+      <ManageListHeader
+        title="充电站管理"
+        testID="manageStations"
+        onFilter={() => setPanel(true)}
+      />
+      <FlatList
+        testID="manageStations-list"
+        data={list.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={list.loadMore}
+        {...list.fill}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={
+          <Pressable disabled={!list.failed} onPress={list.retry} testID="manageStations-footer">
+            <Text style={styles.footer}>{list.footer}</Text>
+          </Pressable>
+        }
+      />
+      <ManageFilterPanel
+        visible={panel}
+        setVisible={setPanel}
+        type={stationFilterKinds}
+        showTime={false}
+        onChange={list.confirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
+  listContent: { paddingHorizontal: 10, paddingTop: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
+  top: { flexDirection: 'row' },
+  picture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#F0F0F0' },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  dealerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  dealer: { flexShrink: 1, fontSize: 13, color: colors.textSecondary, marginRight: 6 },
+  chip: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: 11,
+    color: colors.textOnBrand,
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  location: { width: 12, height: 12, marginRight: 4 },
+  address: { flex: 1, fontSize: 12, color: colors.textMuted },
+  figures: { marginTop: 10 },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
+});

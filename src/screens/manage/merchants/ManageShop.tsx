@@ -1,0 +1,163 @@
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ManageNav } from '../../../app/routeParams';
+import { colors } from '../../../components/colors';
+import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
+import { brandColor } from '../../../components/styles';
+import { manageApi } from '../../../services/api';
+import { DB } from '../../../services/Global';
+import { HttpClient } from '../../../services/http';
+import { usePagedList } from '../../../services/usePagedList';
+import { orDash, plain } from '../../../services/console/manageOrder';
+import { feeText, MerchantType, type Merchant } from '../../../services/console/merchant';
+import { MerchantTabs } from './MerchantTabs';
+
+/** The tabs of the list, from 1, with the endpoint each lists (read when sent: the base may change). */
+const tabs = [
+  { label: '全部', endpoint: 'merchantList' },
+  { label: '运营商', endpoint: 'merchantOperatorList' },
+  { label: '经销商', endpoint: 'merchantDealerList' },
+] as const;
+const dealerTab = 3;
+
+const fetchMerchants = (tab: number, page: { pageNum: number; pageSize: number }) =>
+  HttpClient.post(manageApi[tabs[tab - 1]?.endpoint ?? 'merchantList'], {
+    pageNum: page.pageNum,
+    pageSize: page.pageSize,
+  });
+
+/** The type chip: orange for dealers, green for any other type. */
+function TypeChip({ type }: { type: unknown }) {
+  const label = plain(type);
+  if (!label) return null;
+  const dealer = label === MerchantType.dealer;
+  return <Text style={[styles.chip, dealer ? styles.chipDealer : styles.chipOther]}>{label}</Text>;
+}
+
+const MerchantCard = memo(function MerchantCard({
+  item,
+  showFee,
+  onOpen,
+}: {
+  item: Merchant;
+  showFee: boolean;
+  onOpen: (item: Merchant) => void;
+}) {
+  return (
+    <Pressable testID="manageShop-row" style={styles.card} onPress={() => onOpen(item)}>
+      <Text style={styles.name} numberOfLines={1}>
+        {orDash(item.merchantName)}
+      </Text>
+      <Text style={styles.contact} numberOfLines={1}>
+        {plain(item.nickname)}
+        {'  联系方式:'}
+        {plain(item.phone)}
+      </Text>
+      <View style={styles.bottom}>
+        {showFee ? (
+          <Text style={styles.feeLabel} testID="manageShop-fee">
+            {'手续费比率: '}
+            <Text style={styles.fee}>{feeText(item)}</Text>
+          </Text>
+        ) : (
+          <View />
+        )}
+        <TypeChip type={item.type} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The network's merchants page by page: all, operators only or dealers only. */
+export function ManageShop() {
+  const navigation = useNavigation<ManageNav<'ManageShop'>>();
+  // The user is taken once: a dealer sees no tabs and always the whole list.
+  const [dealerUser] = useState(() => !!DB.user && DB.user.authorities === 'ROLE_DEALER_SHOP');
+  const [tab, setTab] = useState(1);
+  const list = usePagedList<number, Merchant>({
+    fetchPage: fetchMerchants,
+    prepare: recordsOf<Merchant>,
+    pageSize: consolePageSize,
+  });
+  const { reload, clear } = list;
+
+  useEffect(() => {
+    reload(1);
+  }, [reload]);
+
+  const open = useCallback(
+    (item: Merchant) => navigation.navigate('ManageShopDetail', { merchantId: item.id }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      {dealerUser ? null : (
+        <MerchantTabs
+          testID="manageShop-tab"
+          labels={tabs.map((t) => t.label)}
+          active={tab}
+          onPress={(n) => {
+            clear();
+            setTab(n);
+          }}
+          onSettled={reload}
+        />
+      )}
+      <FlatList
+        testID="manageShop-list"
+        data={list.items}
+        keyExtractor={(m, i) => `${String(m.id ?? '')}-${i}`}
+        renderItem={({ item }) => (
+          <MerchantCard
+            item={item}
+            showFee={item.type === MerchantType.dealer || tab === dealerTab}
+            onOpen={open}
+          />
+        )}
+        onEndReached={list.loadMore}
+        {...list.fill}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={
+          <Pressable disabled={!list.failed} onPress={list.retry} testID="manageShop-footer">
+            <Text style={styles.footer}>{list.footer}</Text>
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageAlt },
+  listContent: { paddingHorizontal: 10, paddingTop: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  contact: { marginTop: 8, fontSize: 13, color: colors.textMuted },
+  bottom: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  feeLabel: { fontSize: 13, color: colors.textMuted },
+  fee: { color: brandColor },
+  chip: {
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  chipDealer: { color: colors.warning, backgroundColor: 'rgba(255,145,0,0.12)' },
+  chipOther: { color: brandColor, backgroundColor: 'rgba(32,168,70,0.12)' },
+  footer: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textFaint,
+  },
+});

@@ -1,79 +1,58 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  PermissionsAndroid,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type Permission,
-  type TextStyle,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PermissionsAndroid, StyleSheet, Text, View, type Permission } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { TabNav } from '../../app/routeParams';
+import type { TabNav } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Rect } from 'react-native-svg';
-import { colors } from '../../components/colors';
-import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../components/station/GrayTag';
-import { PermissionPrompt } from '../../components/PermissionPrompt';
-import { LoginBanner } from '../../components/station/LoginBanner';
-import { PriceCount } from '../../components/station/PriceCount';
+import { colors } from '../../../components/colors';
+import { PermissionPrompt } from '../../../components/PermissionPrompt';
+import { LoginBanner } from '../../../components/station/LoginBanner';
 import {
   SearchNavigationWithList,
   type HeaderPosition,
   type MapMode,
-} from '../../components/station/SearchNavigation';
-import { StationFilterPanel } from '../../components/station/StationFilterPanel';
-import { StationFlatList } from '../../components/station/StationList';
-import { brandColor } from '../../components/styles';
-import { usePinHandlers } from '../../components/station/usePinHandlers';
-import { MapMarker, MapView, type CameraEvent, type MapViewHandle } from '../../platform/MapView';
-import { type LatLng } from '../../platform/mapProjection';
-import { addressApi, stationApi } from '../../services/api';
-import { DB, Global } from '../../services/Global';
-import { ApiResultCode, HttpClient } from '../../services/http';
-import { isFailedFix, MyGeolocation, usablePosition, type Location } from '../../services/location';
-import { Message } from '../../services/Message';
+} from '../../../components/station/SearchNavigation';
+import { StationFilterPanel } from '../../../components/station/StationFilterPanel';
+import { brandColor } from '../../../components/styles';
+import { MapView, type CameraEvent, type MapViewHandle } from '../../../platform/MapView';
+import { type LatLng } from '../../../platform/mapProjection';
+import { addressApi, stationApi } from '../../../services/api';
+import { DB, Global } from '../../../services/Global';
+import { ApiResultCode, HttpClient } from '../../../services/http';
+import {
+  isFailedFix,
+  MyGeolocation,
+  usablePosition,
+  type Location,
+} from '../../../services/location';
+import { Message } from '../../../services/Message';
 import {
   applyPageAnswer,
   defaultMapCentre,
-  displayText,
   footerText,
   mapListQuery,
   mapRegionQuery,
   mergeReverseGeocode,
   prepareStations,
-  priceText,
   reverseGeocodeBody,
-  splitCounts,
-  stationCounts,
   type PageState,
   type Station,
   type StationFilter,
-  isSelfOperated,
-} from '../../services/station';
-import { listKeys } from '../../services/listKeys';
-import { storage, StorageKey } from '../../services/storage';
+} from '../../../services/station';
+import { listKeys } from '../../../services/listKeys';
+import { storage, StorageKey } from '../../../services/storage';
+import { ListPage } from './ListPage';
+import { LocateButton } from './LocateButton';
+import { StationCard } from './StationCard';
+import { markerTexts, StationPin } from './StationMarker';
+import { mapTabTexts } from './texts';
 
-export const mapTabTexts = {
-  noPermission: '请检查定位权限',
-  permissionMsg: '请求定位权限用来查看附近周边充电桩信息',
-  fixFailed: '定位失败，请手动选择城市',
-} as const;
+export { mapTabTexts } from './texts';
 
 const zoom = 14;
 const moveMs = 1000;
 const locateLimitMs = 30000;
 const locateEndMs = 3000;
 const pageSize = 20;
-
-const pictures = {
-  pin: require('../../Assets/station/location.png'),
-  pinGreen: require('../../Assets/station/location-green.png'),
-};
 
 /** The permission names; the web build has no Android permission module to read them from. */
 const locationPermissions = {
@@ -91,149 +70,6 @@ function centreOf(p: unknown): LatLng {
   return usablePosition(p) ? { latitude: p.latitude, longitude: p.longitude } : defaultMapCentre;
 }
 
-/** A marker's texts: the price and the free guns of each kind. */
-function markerTexts(station: Station) {
-  const counts = stationCounts(station);
-  return {
-    price: `¥${displayText(station.price)}`,
-    guns: `直:${splitCounts(counts.dc).free}闲 交:${splitCounts(counts.ac).free}闲`,
-  };
-}
-
-/**
- * A marker: a box of 100 × 48 with a price band (green when selected) over a white band for
- * the guns, and a tip below it, 56 high in all. It is drawn with plain boxes and borders:
- * nothing in it clips or is transformed, so with thousands on the map the browser moves
- * them as one layer during a drag.
- */
-function StationMarker({
-  price,
-  guns,
-  selected,
-}: {
-  price: string;
-  guns: string;
-  selected: boolean;
-}) {
-  return (
-    <View style={[styles.marker, selected && styles.markerSelected]}>
-      <Text
-        style={[styles.markerPrice, selected && styles.markerPriceSelected]}
-        numberOfLines={oneLine}
-      >
-        {price}
-      </Text>
-      <Text style={styles.markerGuns} numberOfLines={oneLine}>
-        {guns}
-      </Text>
-      <View style={[styles.markerTip, selected && styles.markerTipSelected]} />
-      <View style={styles.markerTipInside} />
-    </View>
-  );
-}
-
-/**
- * A line of a marker's text. In a browser a one-line text clips its box, and a clip on each
- * marker makes every frame of a drag dearer; there the line only does not wrap.
- */
-const oneLine = Platform.OS === 'web' ? undefined : 1;
-
-/**
- * One station on the map. Its props are plain values, so an answer that leaves a station
- * as it was, or a tap on another marker, does not draw it again.
- */
-const StationPin = memo(function StationPin({
-  index,
-  latitude,
-  longitude,
-  price,
-  guns,
-  selected,
-  onSelect,
-}: {
-  index: number;
-  latitude: number;
-  longitude: number;
-  price: string;
-  guns: string;
-  selected: boolean;
-  onSelect: (index: number) => void;
-}) {
-  const { position, onPress } = usePinHandlers(index, latitude, longitude, onSelect);
-  return (
-    <MapMarker
-      testID={`mapTab-marker-${index}`}
-      position={position}
-      zIndex={selected ? 1 : 0}
-      onPress={onPress}
-    >
-      <StationMarker price={price} guns={guns} selected={selected} />
-    </MapMarker>
-  );
-});
-
-/** The locate button's crosshair. */
-function LocateIcon() {
-  return (
-    <Svg width={24} height={24}>
-      <Circle cx={12} cy={12} r={7} stroke={colors.textStrong} strokeWidth={2} fill="none" />
-      <Circle cx={12} cy={12} r={2.5} fill={colors.textStrong} />
-      <Rect x={11} y={1} width={2} height={4} fill={colors.textStrong} />
-      <Rect x={11} y={19} width={2} height={4} fill={colors.textStrong} />
-      <Rect x={1} y={11} width={4} height={2} fill={colors.textStrong} />
-      <Rect x={19} y={11} width={4} height={2} fill={colors.textStrong} />
-    </Svg>
-  );
-}
-
-function StationCard({
-  station,
-  onTap,
-  raised,
-}: {
-  station: Station;
-  onTap: () => void;
-  /** Stands above the login banner, which would cover its foot. */
-  raised: boolean;
-}) {
-  return (
-    <TouchableOpacity
-      testID="mapTab-card"
-      activeOpacity={0.9}
-      style={[styles.card, raised ? styles.cardRaised : null]}
-      onPress={onTap}
-    >
-      <View style={styles.cardMain}>
-        <View style={styles.cardTitle}>
-          {isSelfOperated(station) ? <SelfOperatedChip style={styles.cardChip} /> : null}
-          <Text testID="mapTab-card-name" style={styles.cardName} numberOfLines={2}>
-            {displayText(station.name)}
-          </Text>
-        </View>
-        <View style={styles.cardAddress}>
-          <Image source={pictures.pin} style={styles.cardPin} />
-          <Text style={styles.cardAddressText} numberOfLines={1}>
-            {displayText(station.address)}
-          </Text>
-        </View>
-        <GrayTagNoBg testID="mapTab-card-hours" data={[station.openingHours]} />
-        <GrayTagYellow testID="mapTab-card-tags" data={station.tag ?? []} style={styles.cardTags} />
-        <PriceCount
-          testID="mapTab-card-price"
-          price={priceText(station.price)}
-          {...stationCounts(station)}
-        />
-      </View>
-      <View style={styles.cardSide}>
-        <Image source={pictures.pinGreen} style={styles.cardSidePin} />
-        <Text testID="mapTab-card-distance" style={styles.cardDistance} numberOfLines={1}>
-          {displayText(station.distance)}
-        </Text>
-      </View>
-    </TouchableOpacity>
-  );
-}
-
 /**
  * The map tab: the public stations of the visible area as price markers, a card for
  * the tapped one, a list mode, the locate button and the filter bar over the map.
@@ -241,7 +77,6 @@ function StationCard({
 export function MapTab() {
   const navigation = useNavigation<TabNav<'tab2'>>();
   const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
 
   const [mode, setMode] = useState<MapMode>('map');
   const [header, setHeader] = useState<HeaderPosition>(() => DB.location);
@@ -557,19 +392,13 @@ export function MapTab() {
             ))}
           </MapView>
           {mode === 'list' ? (
-            <View
-              testID="mapTab-listPage"
-              style={[styles.listPage, { height: Math.max(0, windowHeight - 105) }]}
-            >
-              <StationFlatList
-                testID="mapTab-list"
-                data={stations}
-                onTap={openStation}
-                onEndReached={onEndReached}
-                footer={footerText({ items: stations, ...paging }, listFailed)}
-                onRetry={onEndReached}
-              />
-            </View>
+            <ListPage
+              stations={stations}
+              footer={footerText({ items: stations, ...paging }, listFailed)}
+              onTap={openStation}
+              onEndReached={onEndReached}
+              onRetry={onEndReached}
+            />
           ) : null}
           {selected && mode === 'map' ? (
             <StationCard
@@ -586,21 +415,7 @@ export function MapTab() {
             onFinishBack={onFilter}
           />
           {mode === 'map' ? (
-            <View style={styles.locateBox}>
-              {locating ? (
-                <ActivityIndicator testID="mapTab-locating" size="small" color={colors.textFaint} />
-              ) : (
-                <TouchableOpacity
-                  testID="mapTab-locate"
-                  accessibilityLabel="定位"
-                  activeOpacity={0.8}
-                  style={styles.locate}
-                  onPress={() => void locate()}
-                >
-                  <LocateIcon />
-                </TouchableOpacity>
-              )}
-            </View>
+            <LocateButton locating={locating} onPress={() => void locate()} />
           ) : null}
         </View>
       ) : (
@@ -627,124 +442,10 @@ export function MapTab() {
   );
 }
 
-/** Web only: a marker's text stays on one line without clipping its box. */
-const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextStyle;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   area: { flex: 1, backgroundColor: colors.card },
   filter: { position: 'absolute', left: 10, right: 10, top: 5, zIndex: 3 },
-  locateBox: {
-    position: 'absolute',
-    right: 10,
-    top: 50,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  locate: {
-    width: 40,
-    height: 40,
-    borderRadius: 4,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  listPage: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    paddingTop: 45,
-    backgroundColor: colors.card,
-    zIndex: 2,
-  },
-  marker: {
-    width: 100,
-    height: 48,
-    marginBottom: 8,
-    borderWidth: 1,
-    borderRadius: 6,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  markerSelected: { borderColor: brandColor },
-  markerPrice: {
-    height: 22,
-    lineHeight: 21,
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E6E6E6',
-    textAlign: 'center',
-    fontSize: 12,
-    fontWeight: 'bold',
-    color: colors.text,
-    ...noWrap,
-  },
-  markerPriceSelected: { backgroundColor: brandColor, color: colors.textOnBrand },
-  markerGuns: {
-    height: 24,
-    lineHeight: 24,
-    textAlign: 'center',
-    fontSize: 10,
-    color: brandColor,
-    ...noWrap,
-  },
-  // The tip: a triangle of the border's colour with a white one inside, over the box's edge.
-  markerTip: {
-    position: 'absolute',
-    left: 43,
-    bottom: -9,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 6,
-    borderRightWidth: 6,
-    borderTopWidth: 9,
-    borderLeftColor: colors.transparent,
-    borderRightColor: colors.transparent,
-    borderTopColor: colors.border,
-  },
-  markerTipSelected: { borderTopColor: brandColor },
-  markerTipInside: {
-    position: 'absolute',
-    left: 44,
-    bottom: -7,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 7,
-    borderLeftColor: colors.transparent,
-    borderRightColor: colors.transparent,
-    borderTopColor: colors.card,
-  },
-  card: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 25,
-    height: 160,
-    flexDirection: 'row',
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: colors.card,
-    zIndex: 2,
-  },
-  cardRaised: { bottom: 85 },
-  cardMain: { flex: 1, justifyContent: 'space-between' },
-  cardTitle: { flexDirection: 'row', alignItems: 'center' },
-  cardChip: { marginRight: 5 },
-  cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  cardAddress: { flexDirection: 'row', alignItems: 'center' },
-  cardPin: { width: 12, height: 12, marginRight: 4 },
-  cardAddressText: { flex: 1, fontSize: 12, color: colors.scrimDark },
-  cardTags: { minHeight: 16 },
-  cardSide: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  cardSidePin: { width: 20, height: 20 },
-  cardDistance: { marginTop: 4, fontSize: 12, color: colors.scrimDark },
   denied: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   deniedText: { fontSize: 14, color: colors.textMuted },
   banner: { position: 'absolute', left: 0, bottom: 0, zIndex: 4 },

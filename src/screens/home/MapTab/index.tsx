@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PermissionsAndroid, StyleSheet, Text, View, type Permission } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { TabNav } from '../../../app/routeParams';
@@ -26,20 +26,19 @@ import {
 } from '../../../services/location';
 import { Message } from '../../../services/Message';
 import {
-  applyPageAnswer,
   defaultMapCentre,
-  footerText,
   mapListQuery,
   mapRegionQuery,
   mergeReverseGeocode,
   prepareStations,
   reverseGeocodeBody,
-  type PageState,
+  type PageRequest,
   type Station,
   type StationFilter,
 } from '../../../services/station';
 import { listKeys } from '../../../services/listKeys';
 import { storage, StorageKey } from '../../../services/storage';
+import { usePagedList } from '../../../services/usePagedList';
 import { ListPage } from './ListPage';
 import { LocateButton } from './LocateButton';
 import { StationCard } from './StationCard';
@@ -66,6 +65,10 @@ const locationPermissions = {
 
 type SelectedStation = Station & { _index: number };
 
+/** A page of the list query under a filter, from the session position. */
+const fetchListPage = (filter: StationFilter, page: PageRequest) =>
+  HttpClient.post(stationApi.list, mapListQuery(page.pageNum, filter, DB.location));
+
 function centreOf(p: unknown): LatLng {
   return usablePosition(p) ? { latitude: p.latitude, longitude: p.longitude } : defaultMapCentre;
 }
@@ -80,9 +83,7 @@ export function MapTab() {
 
   const [mode, setMode] = useState<MapMode>('map');
   const [header, setHeader] = useState<HeaderPosition>(() => DB.location);
-  const [stations, setStations] = useState<Station[]>([]);
   const [selected, setSelected] = useState<SelectedStation | null>(null);
-  const [paging, setPaging] = useState({ pageNum: 1, pageSize, total: 0 });
   const [locating, setLocating] = useState(false);
   const [promptVisible, setPromptVisible] = useState(false);
   const [mapAllowed, setMapAllowed] = useState(false);
@@ -92,11 +93,19 @@ export function MapTab() {
   /** Where the map opens when it is (re)created; camera moves made while it is absent land here. */
   const openAt = useRef<LatLng>(centreOf(DB.location));
   const filter = useRef<StationFilter>({});
-  const stationsRef = useRef<Station[]>([]);
-  const pagingRef = useRef(paging);
+  // The list mode's pages; an area's answer shows its stations as the whole list.
+  const list = usePagedList<StationFilter, Station>({
+    fetchPage: fetchListPage,
+    prepare: prepareStations,
+    pageSize,
+    pageSizeFromAnswer: true,
+  });
+  const { items: stations, show: showStations, reload: reloadList } = list;
+  const stationsRef = useRef<Station[]>(stations);
+  useLayoutEffect(() => {
+    stationsRef.current = stations;
+  }, [stations]);
   const regionSeq = useRef(0);
-  const listSeq = useRef(0);
-  const loadingMore = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -123,17 +132,6 @@ export function MapTab() {
     if (!t) return;
     clearTimeout(t);
     timers.current.delete(t);
-  }, []);
-
-  const showStations = useCallback((list: Station[]) => {
-    stationsRef.current = list;
-    setStations(list);
-  }, []);
-
-  const [listFailed, setListFailed] = useState(false);
-  const showPaging = useCallback((next: { pageNum: number; pageSize: number; total: number }) => {
-    pagingRef.current = next;
-    setPaging(next);
   }, []);
 
   const moveTo = useCallback((p: LatLng) => {
@@ -199,22 +197,12 @@ export function MapTab() {
         if (!mounted.current || mine !== regionSeq.current) return;
         if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') return;
         if (!Array.isArray(res.data.list)) return;
-        const list = prepareStations(res.data.list);
         // The list now shows this area: a list page still under way is not added to it.
-        listSeq.current += 1;
-        loadingMore.current = false;
-        setListFailed(false);
-        showStations(list);
-        showPaging({ pageNum: 1, pageSize, total: list.length });
+        showStations(prepareStations(res.data.list));
       });
     },
-    [showStations, showPaging],
+    [showStations],
   );
-
-  const pageState = (): PageState<Station> => ({
-    items: stationsRef.current,
-    ...pagingRef.current,
-  });
 
   /** The panel's record: page 1 of the list query with it, which also joins every later region query. */
   const onFilter = (next: StationFilter) => {
@@ -222,43 +210,7 @@ export function MapTab() {
     setSelected(null);
     // Answers asked for under the earlier filter are not shown any more.
     regionSeq.current += 1;
-    const mine = ++listSeq.current;
-    loadingMore.current = false;
-    void HttpClient.post(stationApi.list, mapListQuery(1, filter.current, DB.location)).then(
-      (res) => {
-        if (!mounted.current || mine !== listSeq.current) return;
-        setListFailed(false);
-        const after = applyPageAnswer(pageState(), 1, res, prepareStations, {
-          pageSizeFromAnswer: true,
-          defaultPageSize: pageSize,
-        });
-        if (!after) return;
-        showStations(after.items);
-        showPaging({ pageNum: 1, pageSize: after.pageSize, total: after.total });
-      },
-    );
-  };
-
-  const onEndReached = () => {
-    const before = pageState();
-    if (loadingMore.current || before.items.length >= before.total) return;
-    loadingMore.current = true;
-    const mine = listSeq.current;
-    const next = before.pageNum + 1;
-    void HttpClient.post(stationApi.list, mapListQuery(next, filter.current, DB.location)).then(
-      (res) => {
-        if (!mounted.current || mine !== listSeq.current) return;
-        loadingMore.current = false;
-        const after = applyPageAnswer(pageState(), next, res, prepareStations, {
-          pageSizeFromAnswer: true,
-          defaultPageSize: pageSize,
-        });
-        setListFailed(!after);
-        if (!after) return;
-        showStations(after.items);
-        showPaging({ pageNum: after.pageNum, pageSize: after.pageSize, total: after.total });
-      },
-    );
+    reloadList(filter.current);
   };
 
   /** The spinner's one pending end: the 30 s limit or the 3 s end after a fix. */
@@ -394,10 +346,10 @@ export function MapTab() {
           {mode === 'list' ? (
             <ListPage
               stations={stations}
-              footer={footerText({ items: stations, ...paging }, listFailed)}
+              footer={list.footer}
               onTap={openStation}
-              onEndReached={onEndReached}
-              onRetry={onEndReached}
+              onEndReached={list.loadMore}
+              onRetry={list.retry}
             />
           ) : null}
           {selected && mode === 'map' ? (

@@ -39,6 +39,7 @@ import {
 import { listKeys } from '../../../services/listKeys';
 import { storage, StorageKey } from '../../../services/storage';
 import { usePagedList } from '../../../services/usePagedList';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 import { ListPage } from './ListPage';
 import { LocateButton } from './LocateButton';
 import { StationCard } from './StationCard';
@@ -105,28 +106,29 @@ export function MapTab() {
   useLayoutEffect(() => {
     stationsRef.current = stations;
   }, [stations]);
-  const regionSeq = useRef(0);
-  const mounted = useRef(true);
+  // Answers count while the tab is mounted; of the region answers, only the latest.
+  const requests = useRequestGuard();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const owned = timers.current;
     return () => {
-      mounted.current = false;
       owned.forEach(clearTimeout);
       owned.clear();
     };
   }, []);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(t);
-    return t;
-  }, []);
+  const later = useCallback(
+    (ms: number, run: () => void) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        if (requests.isShown()) run();
+      }, ms);
+      timers.current.add(t);
+      return t;
+    },
+    [requests],
+  );
 
   const cancel = useCallback((t: ReturnType<typeof setTimeout> | null) => {
     if (!t) return;
@@ -144,11 +146,11 @@ export function MapTab() {
   const centreOnStored = useCallback(
     async (stillWanted: () => boolean = () => true) => {
       const stored = await storage.getJSON<Location>(StorageKey.glocation);
-      if (!mounted.current || !stillWanted() || !usablePosition(stored)) return;
+      if (!requests.isShown() || !stillWanted() || !usablePosition(stored)) return;
       setHeader(stored);
       moveTo(stored);
     },
-    [moveTo],
+    [moveTo, requests],
   );
 
   // Coming to the front: who is signed in, the location permission, the stored position.
@@ -163,12 +165,12 @@ export function MapTab() {
             (await Global.checkPermission(locationPermissions.fine())) ||
             (await Global.checkPermission(locationPermissions.coarse()));
         } catch {
-          if (!active || !mounted.current) return;
+          if (!active || !requests.isShown()) return;
           setPromptVisible(false);
           setMapAllowed(false);
           return;
         }
-        if (!active || !mounted.current) return;
+        if (!active || !requests.isShown()) return;
         if (!granted) {
           setPromptVisible(true);
           return;
@@ -181,27 +183,26 @@ export function MapTab() {
       return () => {
         active = false;
       };
-    }, [centreOnStored]),
+    }, [centreOnStored, requests]),
   );
 
   const onCameraMove = useCallback(() => {
     setSelected(null);
-    regionSeq.current += 1;
-  }, []);
+    requests.dropPending();
+  }, [requests]);
 
   const onCameraIdle = useCallback(
     (e: CameraEvent) => {
-      const mine = ++regionSeq.current;
       const query = mapRegionQuery(e.latLngBounds, filter.current, DB.location);
-      void HttpClient.post<{ list?: unknown }>(stationApi.listWithXY, query).then((res) => {
-        if (!mounted.current || mine !== regionSeq.current) return;
+      const sent = HttpClient.post<{ list?: unknown }>(stationApi.listWithXY, query);
+      void requests.latest(sent).then((res) => {
         if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') return;
         if (!Array.isArray(res.data.list)) return;
         // The list now shows this area: a list page still under way is not added to it.
         showStations(prepareStations(res.data.list));
       });
     },
-    [showStations],
+    [requests, showStations],
   );
 
   /** The panel's record: page 1 of the list query with it, which also joins every later region query. */
@@ -209,7 +210,7 @@ export function MapTab() {
     filter.current = { ...next };
     setSelected(null);
     // Answers asked for under the earlier filter are not shown any more.
-    regionSeq.current += 1;
+    requests.dropPending();
     reloadList(filter.current);
   };
 
@@ -251,7 +252,7 @@ export function MapTab() {
     setLocating(true);
     endSpinIn(locateLimitMs);
     const fix = await MyGeolocation.locate();
-    if (!mounted.current) return;
+    if (!requests.isShown()) return;
     // A refused permission or a failed fix: the button is back at once, the position unchanged.
     if (isFailedFix(fix)) {
       stopSpinner();
@@ -267,7 +268,7 @@ export function MapTab() {
         const merged = mergeReverseGeocode(position, res);
         if (!merged) return;
         DB.location = merged;
-        if (mounted.current) setHeader(merged);
+        if (requests.isShown()) setHeader(merged);
         const text = JSON.stringify(merged);
         await storage.setItem(StorageKey.location, text).catch(() => undefined);
         await storage.setItem(StorageKey.glocation, text).catch(() => undefined);

@@ -71,6 +71,11 @@ export interface PagedList<Q, T> {
   /** Empties the list and forgets its total until the next reload (another tab is chosen). */
   clear: () => void;
   /**
+   * Shows rows got by another query as the whole list (page 1, their number the total): a
+   * page under way is dropped and a failure forgotten; the next reload pages as before.
+   */
+  show: (items: T[]) => void;
+  /**
    * Takes out the loaded rows that were removed on the server: the total drops by as many,
    * and the next page starts after the rows still loaded. A page under way is asked again.
    */
@@ -284,6 +289,20 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
     publish();
   }, [publish]);
 
+  const show = useCallback(
+    (items: T[]) => {
+      const h = held.current;
+      // Whatever is under way was asked for the rows these replace.
+      h.seq++;
+      h.failedPage = null;
+      h.removed = 0;
+      h.page = { items, pageNum: 1, pageSize: optionsRef.current.pageSize, total: items.length };
+      h.status = 'ready';
+      publish();
+    },
+    [publish],
+  );
+
   const { page, status, query } = view;
   const failed = status === 'failed';
   return {
@@ -304,6 +323,7 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
     update,
     clear,
     remove,
+    show,
     fill,
   };
 }

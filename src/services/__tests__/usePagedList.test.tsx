@@ -64,6 +64,31 @@ test('a cleared list asks for nothing more until it is reloaded; a late answer i
   expect(server.asked).toEqual([1, 2, 1]);
 });
 
+test.each([
+  ['under way is dropped', false],
+  ['that failed is forgotten', true],
+])('rows shown from elsewhere replace the list; a page %s', async (_case, fails) => {
+  const server = pagedServer();
+  const fetchPage = fails
+    ? (q: object, p: { pageNum: number; pageSize: number }) =>
+        p.pageNum > 1 ? Promise.reject(new Error('offline')) : server.fetchPage(q, p)
+    : server.fetchPage;
+  const { result } = renderHook(() => useRows(fetchPage));
+  act(() => result.current.reload({}));
+  await server.answerNext();
+  await waitFor(() => expect(result.current.items).toHaveLength(2));
+  act(() => result.current.loadMore());
+  if (fails) await waitFor(() => expect(result.current.failed).toBe(true));
+  act(() => result.current.show([{ id: 9 }]));
+  await server.answerNext();
+  expect(result.current.items).toEqual([{ id: 9 }]);
+  expect(result.current).toMatchObject({ total: 1, pageNum: 1, status: 'ready' });
+  expect(result.current.footer).toBe('已加载全部数据');
+  // All the rows are shown: the end of the list asks for nothing.
+  act(() => result.current.loadMore());
+  expect(server.asked).toEqual(fails ? [1] : [1, 2]);
+});
+
 /** Pages of 2 over rows that can be deleted; answers go out at once. */
 function deletingServer(count: number) {
   const rows = Array.from({ length: count }, (_, i) => ({ id: i + 1 }));

@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -19,11 +16,10 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ScanChargeFoot } from '../../components/ScanChargeFoot';
 import { CommentItem } from '../../components/station/CommentItem';
-import { GrayTagDetail, GrayTagNoBg, SelfOperatedChip } from '../../components/station/GrayTag';
 import { GunItem } from '../../components/station/GunItem';
 import { MapAppChooser } from '../../components/station/MapAppChooser';
-import { PriceCountTwo } from '../../components/station/PriceCount';
-import { stationPictureSource } from '../../components/station/StationList';
+import { StationDetailCard } from '../../components/station/StationDetailCard';
+import { TabStrip, type StationTab } from '../../components/station/TabStrip';
 import { brandColor } from '../../components/styles';
 import { stationApi, walletApi, withQuery } from '../../services/api';
 import { dialPhone, phoneText } from '../../services/dial';
@@ -32,9 +28,7 @@ import { ApiResultCode, HttpClient } from '../../services/http';
 import {
   displayText,
   footerTexts,
-  isSelfOperated,
   ParkingActivity,
-  stationCounts,
   type Comment,
   type Gun,
   type RecordId,
@@ -71,13 +65,9 @@ export const deviceTexts = {
 const pictures = {
   favourite: require('../../Assets/home/collect_o.png'),
   notFavourite: require('../../Assets/home/collect_c.png'),
-  location: require('../../Assets/station/location.png'),
-  locationGreen: require('../../Assets/station/location-green.png'),
 };
 
-type Tab = 1 | 2 | 3;
-const slideMs = 300;
-const markerWidth = 60;
+type Tab = StationTab;
 const commentPageSize = 10;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -164,7 +154,6 @@ export function DeviceScreen() {
   const [tab, setTab] = useState<Tab>(1);
   const [guns, setGuns] = useState<Gun[]>([]);
   const [chooser, setChooser] = useState(false);
-  const [tabsWidth, setTabsWidth] = useState(0);
 
   const comments = usePagedList<RecordId, Comment>({
     fetchPage: (stationId, page) =>
@@ -181,15 +170,13 @@ export function DeviceScreen() {
   const gunSeq = useRef(0);
   const held = useRef({ guns: 0, comments: 0 });
   held.current = { guns: guns.length, comments: comments.items.length };
-  const marker = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      marker.stopAnimation();
     };
-  }, [marker]);
+  }, []);
 
   // The detail and the balance, once; coming back here reloads nothing.
   useEffect(() => {
@@ -228,20 +215,6 @@ export function DeviceScreen() {
     [id, loadGuns, reloadComments],
   );
 
-  const tabWidth = tabsWidth / 3;
-  const markerLeft = (t: Tab) => (t - 1) * tabWidth + (tabWidth - markerWidth) / 2;
-
-  const chooseTab = (t: Tab) => {
-    setTab(t);
-    Animated.timing(marker, {
-      toValue: t - 1,
-      duration: slideMs,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished) afterSlide(t);
-    });
-  };
-
   // One toggle at a time, so that the heart always shows the last answer.
   const sendToggle = useOneAtATime(async (stationId: RecordId) => {
     const res = await HttpClient.post(withQuery(stationApi.stationCollect, { stationId }), {});
@@ -264,8 +237,6 @@ export function DeviceScreen() {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 40) comments.loadMore();
   };
-
-  const onTabsLayout = (e: LayoutChangeEvent) => setTabsWidth(e.nativeEvent.layout.width);
 
   const price = isRecord(detail.price) ? detail.price : {};
   const favourite = detail.favorite === true;
@@ -429,89 +400,22 @@ export function DeviceScreen() {
           if (tab === 3) comments.fill.onContentSizeChange(w, h);
         }}
       >
-        <View style={styles.card}>
-          <Image source={stationPictureSource(station.picture)} style={styles.picture} />
-          <View style={styles.cardBody}>
-            <View style={styles.cardRows}>
-              <View style={styles.titleRow}>
-                {isSelfOperated(station) ? <SelfOperatedChip /> : null}
-                <Text testID="device-name" style={styles.name} numberOfLines={2}>
-                  {displayText(station.name)}
-                </Text>
-              </View>
-              <View style={styles.addressRow}>
-                <Image source={pictures.location} style={styles.addressIcon} />
-                <Text testID="device-address" style={styles.address} numberOfLines={2}>
-                  {displayText(station.address)}
-                </Text>
-              </View>
-              <GrayTagNoBg
-                testID="device-hours"
-                data={[station.openingHours]}
-                style={styles.tagRow}
-              />
-              <GrayTagDetail
-                testID="device-tags"
-                direct={station.operationState}
-                data={station.tag ?? []}
-                style={styles.tagRow}
-              />
-            </View>
-            <TouchableOpacity
-              testID="device-navigate"
-              accessibilityLabel="导航"
-              activeOpacity={0.7}
-              style={styles.distanceColumn}
-              onPress={() => setChooser(true)}
-            >
-              <Image source={pictures.locationGreen} style={styles.distanceIcon} />
-              <Text style={styles.distance} numberOfLines={1}>
-                {displayText(station.distance)}
-              </Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.divider} />
-          <PriceCountTwo
-            testID="device-counts"
-            style={styles.counts}
-            price={station.price}
-            {...stationCounts(station)}
-          />
-        </View>
+        <StationDetailCard
+          station={station}
+          look="driver"
+          testID="device"
+          onNavigate={() => setChooser(true)}
+        />
 
         <View style={styles.panel}>
-          <View style={styles.tabs} onLayout={onTabsLayout}>
-            {([1, 2, 3] as const).map((t) => (
-              <TouchableOpacity
-                key={t}
-                testID={`device-tab-${t}`}
-                accessibilityState={{ selected: tab === t }}
-                style={styles.tab}
-                onPress={() => chooseTab(t)}
-              >
-                <Text style={[styles.tabText, tab === t ? styles.tabActive : styles.tabIdle]}>
-                  {tabLabel(t, guns.length, comments.total)}
-                </Text>
-              </TouchableOpacity>
-            ))}
-            {tabsWidth > 0 ? (
-              <Animated.View
-                style={[
-                  styles.tabMarker,
-                  {
-                    transform: [
-                      {
-                        translateX: marker.interpolate({
-                          inputRange: [0, 1, 2],
-                          outputRange: [markerLeft(1), markerLeft(2), markerLeft(3)],
-                        }),
-                      },
-                    ],
-                  },
-                ]}
-              />
-            ) : null}
-          </View>
+          <TabStrip
+            look="driver"
+            testID="device"
+            tab={tab}
+            label={(t) => tabLabel(t, guns.length, comments.total)}
+            onChoose={setTab}
+            onSlid={afterSlide}
+          />
           {tab === 1 ? priceTab : tab === 2 ? gunTab : commentTab}
         </View>
         <View style={{ height: 60 + insets.bottom }} />
@@ -531,44 +435,12 @@ const styles = StyleSheet.create({
   favouriteIcon: { width: 20, height: 20, marginRight: 3 },
   favouriteText: { fontSize: 14, color: colors.text },
   scroll: { flex: 1 },
-  card: {
-    margin: 10,
-    borderRadius: 10,
-    backgroundColor: colors.card,
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', aspectRatio: 2, backgroundColor: colors.pageLight },
-  cardBody: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
-  cardRows: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  addressIcon: { width: 12, height: 12, marginTop: 2, marginRight: 4 },
-  address: { flex: 1, fontSize: 12, color: grey },
-  tagRow: { marginTop: 6 },
-  distanceColumn: { width: 64, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  distanceIcon: { width: 24, height: 24 },
-  distance: { marginTop: 4, fontSize: 12, color: colors.text },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: 10 },
-  counts: { paddingBottom: 12, paddingHorizontal: 12 },
   panel: {
     marginHorizontal: 10,
     borderRadius: 10,
     backgroundColor: colors.card,
     paddingBottom: 10,
-  },
-  tabs: { flexDirection: 'row', height: 46, alignItems: 'center' },
-  tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15 },
-  tabActive: { color: colors.text, fontWeight: '500' },
-  tabIdle: { color: colors.scrimDark },
-  tabMarker: {
-    position: 'absolute',
-    left: 0,
-    bottom: 2,
-    width: markerWidth,
-    height: 2,
-    backgroundColor: brandColor,
   },
   sectionRow: {
     flexDirection: 'row',

@@ -1,16 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Image,
   Modal,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../app/routeParams';
@@ -18,14 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../components/colors';
 import { CommentItem } from '../../components/station/CommentItem';
-import { GrayTagDetail, GrayTagNoBg } from '../../components/station/GrayTag';
 import { GunItem } from '../../components/station/GunItem';
-import { PriceCountTwo } from '../../components/station/PriceCount';
-import { stationPictureSource } from '../../components/station/StationList';
+import { StationDetailCard } from '../../components/station/StationDetailCard';
+import { TabStrip } from '../../components/station/TabStrip';
 import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { manageApi, stationApi, withQuery } from '../../services/api';
-import { Global } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { openMapApp } from '../../services/manageMapNavigation';
 import { MapAppChooser } from '../../components/station/MapAppChooser';
@@ -33,12 +27,10 @@ import { Message } from '../../services/Message';
 import type { PriceModel } from '../../services/priceModel';
 import {
   displayText,
-  stationCounts,
   type Comment,
   type Gun,
   type Station,
   type StationDetail,
-  isSelfOperated,
 } from '../../services/station';
 
 export const detailTexts = {
@@ -192,19 +184,6 @@ export function InfoModal({ visible, setVisible, data, onChange }: InfoModalProp
 // ---------------------------------------------------------------------------
 // The screen.
 
-function LocationIcon({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path
-        d="M8 15s5-4.6 5-8.5A5 5 0 0 0 3 6.5C3 10.4 8 15 8 15z M8 8.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4z"
-        stroke={color}
-        strokeWidth={1.3}
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 function EditIcon() {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
@@ -219,9 +198,6 @@ function EditIcon() {
   );
 }
 
-const slideMs = 300;
-const underlineWidth = 60;
-
 /** One station in the console: its card, business information with price packages, guns and comments. */
 export function ManageDeviceDetail() {
   const navigation = useNavigation<ManageNav<'ManageDeviceDetail'>>();
@@ -235,7 +211,6 @@ export function ManageDeviceDetail() {
   const [comments, setComments] = useState<Comment[]>([]);
   const [commentTotal, setCommentTotal] = useState(0);
   const [tab, setTab] = useState<StationDetailTab>(1);
-  const [tabsWidth, setTabsWidth] = useState(0);
   const [chooser, setChooser] = useState(false);
   const [dialog, setDialog] = useState<InfoModalData>({ name: t.editTitle, arr: [] });
   const [dialogShown, setDialogShown] = useState(false);
@@ -243,16 +218,14 @@ export function ManageDeviceDetail() {
   const mounted = useRef(true);
   const held = useRef({ guns: 0, comments: 0 });
   held.current = { guns: guns.length, comments: comments.length };
-  const underline = useRef(new Animated.Value(0)).current;
   const hasId = id !== undefined && id !== null && id !== '';
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      underline.stopAnimation();
     };
-  }, [underline]);
+  }, []);
 
   useEffect(() => {
     if (!hasId) return;
@@ -298,17 +271,10 @@ export function ManageDeviceDetail() {
     );
   }, [id]);
 
-  const chooseTab = (next: StationDetailTab) => {
-    setTab(next);
-    Animated.timing(underline, {
-      toValue: next - 1,
-      duration: slideMs,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (!finished || !mounted.current || !hasId) return;
-      if (next === 2 && held.current.guns === 0) loadGuns();
-      if (next === 3 && held.current.comments === 0) loadComments();
-    });
+  const afterSlide = (next: StationDetailTab) => {
+    if (!mounted.current || !hasId) return;
+    if (next === 2 && held.current.guns === 0) loadGuns();
+    if (next === 3 && held.current.comments === 0) loadComments();
   };
 
   const openEdit = () => {
@@ -358,11 +324,6 @@ export function ManageDeviceDetail() {
       });
     });
   };
-
-  const onTabsLayout = (e: LayoutChangeEvent) => setTabsWidth(e.nativeEvent.layout.width);
-  const third = tabsWidth / 3;
-  const underlineLeft = (n: number) => n * third + (third - underlineWidth) / 2;
-  const pictureWidth = Global.screen.Width - 40;
 
   const businessRow = (
     label: string,
@@ -480,97 +441,22 @@ export function ManageDeviceDetail() {
   return (
     <View style={styles.page} testID="manageDetail">
       <ScrollView style={styles.scroll}>
-        <View style={styles.card}>
-          <Image
-            source={stationPictureSource(station.picture)}
-            style={[styles.picture, { width: pictureWidth, height: pictureWidth / 2 }]}
-          />
-          <View style={styles.cardBody}>
-            <View style={styles.cardRows}>
-              <View style={styles.titleRow}>
-                {isSelfOperated(station) ? (
-                  <Text style={styles.selfChip}>{t.selfOperated}</Text>
-                ) : null}
-                <Text
-                  testID="manageDetail-name"
-                  style={styles.name}
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                >
-                  {displayText(station.name, '')}
-                </Text>
-              </View>
-              <View style={styles.addressRow}>
-                <LocationIcon color={colors.textSecondary} size={12} />
-                <Text testID="manageDetail-address" style={styles.address} numberOfLines={2}>
-                  {displayText(station.address, '')}
-                </Text>
-              </View>
-              <GrayTagNoBg
-                testID="manageDetail-hours"
-                data={[station.openingHours]}
-                style={styles.tagRow}
-              />
-              <GrayTagDetail
-                testID="manageDetail-tags"
-                direct={station.operationState}
-                data={station.tag ?? []}
-                style={styles.tagRow}
-              />
-            </View>
-            <TouchableOpacity
-              testID="manageDetail-navigate"
-              accessibilityLabel="导航"
-              style={styles.distanceColumn}
-              onPress={() => setChooser(true)}
-            >
-              <LocationIcon color={brandColor} size={22} />
-              <Text style={styles.distance} numberOfLines={1}>
-                {displayText(station.distance, '')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.divider} />
-          <PriceCountTwo
-            testID="manageDetail-counts"
-            style={styles.counts}
-            {...stationCounts(station)}
-          />
-        </View>
+        <StationDetailCard
+          station={station}
+          look="console"
+          testID="manageDetail"
+          onNavigate={() => setChooser(true)}
+        />
 
         <View style={styles.panel}>
-          <View style={styles.tabs} onLayout={onTabsLayout}>
-            {([1, 2, 3] as const).map((n) => (
-              <TouchableOpacity
-                key={n}
-                testID={`manageDetail-tab-${n}`}
-                accessibilityState={{ selected: tab === n }}
-                style={styles.tab}
-                onPress={() => chooseTab(n)}
-              >
-                <Text style={[styles.tabText, tab === n ? null : styles.tabIdle]}>
-                  {tabLabel(n, guns.length, commentTotal)}
-                </Text>
-              </TouchableOpacity>
-            ))}
-            {tabsWidth > 0 ? (
-              <Animated.View
-                style={[
-                  styles.underline,
-                  {
-                    transform: [
-                      {
-                        translateX: underline.interpolate({
-                          inputRange: [0, 1, 2],
-                          outputRange: [underlineLeft(0), underlineLeft(1), underlineLeft(2)],
-                        }),
-                      },
-                    ],
-                  },
-                ]}
-              />
-            ) : null}
-          </View>
+          <TabStrip
+            look="console"
+            testID="manageDetail"
+            tab={tab}
+            label={(n) => tabLabel(n, guns.length, commentTotal)}
+            onChoose={setTab}
+            onSlid={afterSlide}
+          />
           {tab === 1 ? detailTab : tab === 2 ? gunTab : commentTab}
         </View>
         <View style={{ height: 20 + insets.bottom }} />
@@ -594,50 +480,11 @@ export function ManageDeviceDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
-  card: { margin: 10, padding: 10, borderRadius: 10, backgroundColor: colors.card },
-  picture: { borderRadius: 8, backgroundColor: colors.pageLight },
-  cardBody: { flexDirection: 'row', paddingTop: 10 },
-  cardRows: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  selfChip: {
-    marginRight: 6,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 3,
-    overflow: 'hidden',
-    backgroundColor: '#FFDEAD',
-    fontSize: 10,
-    color: '#8B4513',
-  },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  address: { flex: 1, marginLeft: 4, fontSize: 10, color: colors.scrimDark },
-  tagRow: { marginTop: 6 },
-  distanceColumn: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  distance: { marginTop: 4, fontSize: 10, color: brandColor },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
-    marginVertical: 10,
-  },
-  counts: { paddingHorizontal: 4 },
   panel: {
     marginHorizontal: 10,
     borderRadius: 10,
     backgroundColor: colors.card,
     paddingBottom: 10,
-  },
-  tabs: { flexDirection: 'row', height: 46, alignItems: 'center' },
-  tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: colors.text },
-  tabIdle: { opacity: 0.5 },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    bottom: 2,
-    width: underlineWidth,
-    height: 2,
-    backgroundColor: brandColor,
   },
   sectionRow: {
     flexDirection: 'row',

@@ -115,7 +115,7 @@ export const homeScreens: Omit<ScreenTable<HomeStackParams>, 'Home'> = {
     import('../screens/home/ElectrovalenceScreen').then((m) => m.ElectrovalenceScreen),
   ),
   Device: lazyScreen('DeviceScreen', () =>
-    import('../screens/home/DeviceScreen').then((m) => m.DeviceScreen),
+    import('../screens/home/DeviceScreen/DeviceScreen').then((m) => m.DeviceScreen),
   ),
   Preference: lazyScreen('PreferenceScreen', () =>
     import('../screens/home/PreferenceScreen').then((m) => m.PreferenceScreen),

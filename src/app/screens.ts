@@ -203,7 +203,9 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/ManageEventList').then((m) => m.ManageEventList),
   ),
   ManageDeviceDetail: lazyScreen('ManageDeviceDetail', () =>
-    import('../screens/manage/ManageDeviceDetail').then((m) => m.ManageDeviceDetail),
+    import('../screens/manage/devices/ManageDeviceDetail/ManageDeviceDetail').then(
+      (m) => m.ManageDeviceDetail,
+    ),
   ),
   ManageElectrovalence: lazyScreen('ManageElectrovalence', () =>
     import('../screens/manage/ManageElectrovalence').then((m) => m.ManageElectrovalence),

@@ -31,6 +31,7 @@ import {
 } from '../../../services/station';
 import { usePagedList } from '../../../services/usePagedList';
 import { useOneAtATime } from '../../../services/useOneAtATime';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 import { CommentTab, GunTab } from './ListTabs';
 import { InfoTab } from './InfoTab';
 import { deviceTexts, isRecord, records, tabLabel, type Tab } from './texts';
@@ -69,59 +70,53 @@ export function DeviceScreen() {
     pageSize: commentPageSize,
   });
 
-  const mounted = useRef(true);
-  const gunSeq = useRef(0);
+  const guard = useRequestGuard();
   const held = useRef({ guns: 0, comments: 0 });
   held.current = { guns: guns.length, comments: comments.items.length };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The detail and the balance, once; coming back here reloads nothing.
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
-    void HttpClient.get(withQuery(stationApi.stationDetail, { id })).then((res) => {
-      if (mounted.current && res.code === ApiResultCode.success && isRecord(res.data)) {
-        setDetail(res.data as StationDetail);
-      }
-    });
+    void guard
+      .whileShown(HttpClient.get(withQuery(stationApi.stationDetail, { id })))
+      .then((res) => {
+        if (res.code === ApiResultCode.success && isRecord(res.data)) {
+          setDetail(res.data as StationDetail);
+        }
+      });
     if (DB.token) {
-      void HttpClient.get(walletApi.walletInfo).then((res) => {
-        if (mounted.current && res.code === ApiResultCode.success && isRecord(res.data)) {
+      void guard.whileShown(HttpClient.get(walletApi.walletInfo)).then((res) => {
+        if (res.code === ApiResultCode.success && isRecord(res.data)) {
           setWallet(res.data as WalletInfo);
         }
       });
     }
-  }, [id]);
+  }, [id, guard]);
 
   const loadGuns = useCallback(() => {
     if (id === undefined) return;
-    const mine = ++gunSeq.current;
-    void HttpClient.get(withQuery(stationApi.stationGunDetail, { id })).then((res) => {
-      if (!mounted.current || mine !== gunSeq.current) return;
-      if (res.code === ApiResultCode.success && Array.isArray(res.data))
-        setGuns(records<Gun>(res.data));
-    });
-  }, [id]);
+    void guard
+      .latest(HttpClient.get(withQuery(stationApi.stationGunDetail, { id })))
+      .then((res) => {
+        if (res.code === ApiResultCode.success && Array.isArray(res.data))
+          setGuns(records<Gun>(res.data));
+      });
+  }, [id, guard]);
 
   const { reload: reloadComments } = comments;
   const afterSlide = useCallback(
     (chosen: Tab) => {
-      if (!mounted.current || id === undefined) return;
+      if (!guard.isShown() || id === undefined) return;
       if (chosen === 2 && held.current.guns === 0) loadGuns();
       if (chosen === 3 && held.current.comments === 0) reloadComments(id);
     },
-    [id, loadGuns, reloadComments],
+    [id, guard, loadGuns, reloadComments],
   );
 
   // One toggle at a time, so that the heart always shows the last answer.
   const sendToggle = useOneAtATime(async (stationId: RecordId) => {
     const res = await HttpClient.post(withQuery(stationApi.stationCollect, { stationId }), {});
-    if (mounted.current && res.code === ApiResultCode.success && typeof res.data === 'boolean') {
+    if (guard.isShown() && res.code === ApiResultCode.success && typeof res.data === 'boolean') {
       const favorite = res.data;
       setDetail((d) => ({ ...d, favorite }));
     }

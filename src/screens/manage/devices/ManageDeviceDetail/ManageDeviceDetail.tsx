@@ -11,6 +11,7 @@ import { ApiResultCode, HttpClient } from '../../../../services/http';
 import { openMapApp } from '../../../../services/manageMapNavigation';
 import { MapAppChooser } from '../../../../components/station/MapAppChooser';
 import { Message } from '../../../../services/Message';
+import { useRequestGuard } from '../../../../services/useRequestGuard';
 import type { PriceModel } from '../../../../services/priceModel';
 import {
   type Comment,
@@ -50,25 +51,20 @@ export function ManageDeviceDetail() {
   const [dialog, setDialog] = useState<InfoModalData>({ name: t.editTitle, arr: [] });
   const [dialogShown, setDialogShown] = useState(false);
 
-  const mounted = useRef(true);
+  const guard = useRequestGuard();
   const held = useRef({ guns: 0, comments: 0 });
   held.current = { guns: guns.length, comments: comments.length };
   const hasId = id !== undefined && id !== null && id !== '';
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!hasId) return;
-    void HttpClient.get(withQuery(stationApi.stationDetail, { id })).then((res) => {
-      if (mounted.current && res.code === ApiResultCode.success && isRecord(res.data))
-        setInfo(res.data as StationDetail);
-    });
-  }, [id, hasId]);
+    void guard
+      .whileShown(HttpClient.get(withQuery(stationApi.stationDetail, { id })))
+      .then((res) => {
+        if (res.code === ApiResultCode.success && isRecord(res.data))
+          setInfo(res.data as StationDetail);
+      });
+  }, [id, hasId, guard]);
 
   // Back from the price model editor the packages show what it changed.
   useFocusEffect(
@@ -87,27 +83,29 @@ export function ManageDeviceDetail() {
   );
 
   const loadGuns = useCallback(() => {
-    void HttpClient.get(withQuery(stationApi.stationGunDetail, { id })).then((res) => {
-      if (mounted.current && res.code === ApiResultCode.success && Array.isArray(res.data))
-        setGuns(records<Gun>(res.data));
-    });
-  }, [id]);
+    void guard
+      .whileShown(HttpClient.get(withQuery(stationApi.stationGunDetail, { id })))
+      .then((res) => {
+        if (res.code === ApiResultCode.success && Array.isArray(res.data))
+          setGuns(records<Gun>(res.data));
+      });
+  }, [id, guard]);
 
   const loadComments = useCallback(() => {
-    void HttpClient.post(stationApi.stationComment, { id, pageNum: 1, pageSize: 10 }).then(
-      (res) => {
-        if (!mounted.current || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
+    void guard
+      .whileShown(HttpClient.post(stationApi.stationComment, { id, pageNum: 1, pageSize: 10 }))
+      .then((res) => {
+        if (res.code !== ApiResultCode.success || !isRecord(res.data)) return;
         const data = res.data;
         setComments(records<Comment>(data.list).slice(0, 10));
         const total =
           typeof data.total === 'number' && Number.isFinite(data.total) ? data.total : 0;
         setCommentTotal(total);
-      },
-    );
-  }, [id]);
+      });
+  }, [id, guard]);
 
   const afterSlide = (next: StationDetailTab) => {
-    if (!mounted.current || !hasId) return;
+    if (!guard.isShown() || !hasId) return;
     if (next === 2 && held.current.guns === 0) loadGuns();
     if (next === 3 && held.current.comments === 0) loadComments();
   };
@@ -143,8 +141,7 @@ export function ManageDeviceDetail() {
   const saveInfo = (data: InfoModalData) => {
     setDialogShown(false);
     const body = stationUpdateOf(station, data.arr);
-    void HttpClient.post(manageApi.stationUpdateInfo, body).then((res) => {
-      if (!mounted.current) return;
+    void guard.whileShown(HttpClient.post(manageApi.stationUpdateInfo, body)).then((res) => {
       if (res.code === ApiResultCode.success) {
         setInfo(body as StationDetail);
         return;
@@ -152,7 +149,7 @@ export function ManageDeviceDetail() {
       // A refused save gives the texts back: the dialog opens again with what was typed.
       Message.alert(res.msg, {
         func: () => {
-          if (!mounted.current) return;
+          if (!guard.isShown()) return;
           setDialog({ ...data, arr: data.arr.map((r) => ({ ...r })) });
           setDialogShown(true);
         },

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { stationById } from '../../../../server/stations';
-import { gcj_decrypt_exact } from '../../../services/gps';
-import { asPlatform, settled, standInPerTest } from '../../../testing/harness';
-import { consoleUser } from './manageStack';
-import { mapStation, renderManageRoad } from './stationRoutes';
+import { stationById } from '../../../../../server/stations';
+import { gcj_decrypt_exact } from '../../../../services/gps';
+import { asPlatform, settled, standInPerTest } from '../../../../testing/harness';
+import { consoleUser } from '../../__tests__/manageStack';
+import { mapStation, renderManageRoad } from '../../__tests__/stationRoutes';
 
 afterEach(async () => {
   await settled();

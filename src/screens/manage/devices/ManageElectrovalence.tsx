@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -37,6 +37,7 @@ import {
   type PriceStandard,
 } from '../../../services/priceModel';
 import type { RecordId } from '../../../services/station';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export const electrovalenceTexts = {
   title: '电价详情',
@@ -265,16 +266,10 @@ export function ManageElectrovalence() {
   const [dialog, setDialog] = useState<PeriodModalData>(newPeriodData);
   const [dialogShown, setDialogShown] = useState(false);
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const requests = useRequestGuard();
 
   const goBack = () => {
-    if (mounted.current) navigation.goBack();
+    if (requests.isShown()) navigation.goBack();
   };
 
   const openAddPeriod = () => {
@@ -293,7 +288,7 @@ export function ManageElectrovalence() {
     const res: ApiResponse = editing
       ? await HttpClient.post(manageApi.pilePriceUpdate, { priceId: record?.priceId, ...content })
       : await HttpClient.post(manageApi.pilePriceAdd, { stationId, ...content });
-    if (!mounted.current) return;
+    if (!requests.isShown()) return;
     setSaving(false);
     if (res.code !== ApiResultCode.success) Message.alert(res.msg);
     else if (res.data === true) Message.alert(editing ? t.changed : t.added, { func: goBack });

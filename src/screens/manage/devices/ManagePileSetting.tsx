@@ -29,6 +29,7 @@ import type { PriceModel } from '../../../services/priceModel';
 import type { Pile, RecordId } from '../../../services/station';
 import { EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
 import { useOneAtATime } from '../../../services/useOneAtATime';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export const pileSettingTexts = {
   title: '编辑充电桩',
@@ -296,18 +297,12 @@ export function ManagePileSetting() {
   const editing = params?.type === 'edit';
   const [loaded, setLoaded] = useState(false);
   const ready = !editing || loaded;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const requests = useRequestGuard();
 
   useEffect(() => {
     if (params?.type !== 'edit' || openedId === undefined || openedId === '') return;
     void HttpClient.get(withSlashId(manageApi.pileDetail, openedId)).then((res) => {
-      if (!mounted.current || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
+      if (!requests.isShown() || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
       const record = { ...device, ...res.data };
       setCards(tables.map((rows) => fillRows(rows, record)));
       const at = record.chargingStationId;
@@ -352,7 +347,7 @@ export function ManagePileSetting() {
     switch (current.name) {
       case '运营商': {
         const options = await loadOperatorOptions();
-        if (options && mounted.current)
+        if (options && requests.isShown())
           open('params', withOptions(current, options), selectOf(current));
         return;
       }
@@ -360,7 +355,7 @@ export function ManagePileSetting() {
         const operator = row('运营商');
         if (!hasValue(operator) || operator?.value2 === undefined) return;
         const options = await loadDealerOptions(operator.value2);
-        if (options && mounted.current)
+        if (options && requests.isShown())
           open('params', withOptions(current, options), selectOf(current));
         return;
       }
@@ -377,7 +372,7 @@ export function ManagePileSetting() {
         const res = await HttpClient.get(
           withQuery(manageApi.pilePriceList, { stationId: station.value2 }),
         );
-        if (!mounted.current || res.code !== ApiResultCode.success || !Array.isArray(res.data))
+        if (!requests.isShown() || res.code !== ApiResultCode.success || !Array.isArray(res.data))
           return;
         const options = (res.data as unknown[])
           .filter(isRecord)
@@ -405,11 +400,11 @@ export function ManagePileSetting() {
     const body = saveBody(openedId, cards);
     Message.debug(body);
     const res = await HttpClient.post(manageApi.pileUpdate, body);
-    if (!mounted.current) return;
+    if (!requests.isShown()) return;
     if (res.code === ApiResultCode.success) {
       Message.alert(pileSettingTexts.saved, {
         func: () => {
-          if (mounted.current) navigation.goBack();
+          if (requests.isShown()) navigation.goBack();
         },
       });
     } else {

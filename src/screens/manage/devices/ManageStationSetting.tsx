@@ -44,6 +44,7 @@ import type { RecordId } from '../../../services/station';
 import type { ManagedStation } from '../../../services/console/managedStation';
 import { EditIcon, EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
 import { useOneAtATime, useOnePerKey } from '../../../services/useOneAtATime';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export { ParamsModal };
 
@@ -300,18 +301,12 @@ export function ManageStationSetting() {
   const editing = params?.type === 'edit';
   const [loaded, setLoaded] = useState(false);
   const ready = !editing || loaded;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const requests = useRequestGuard();
 
   useEffect(() => {
     if (params?.type !== 'edit' || stationId === undefined || stationId === '') return;
     void HttpClient.get(withSlashId(manageApi.stationDetail, stationId)).then((res) => {
-      if (!mounted.current || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
+      if (!requests.isShown() || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
       const record = { ...device, ...res.data };
       setCards(tables.map((rows) => fillRows(rows, record)));
       setLoaded(true);
@@ -362,7 +357,7 @@ export function ManageStationSetting() {
         return;
       case '运营商': {
         const options = await loadOperatorOptions();
-        if (options && mounted.current)
+        if (options && requests.isShown())
           open('params', withOptions(current, options), selectOf(current));
         return;
       }
@@ -370,14 +365,14 @@ export function ManageStationSetting() {
         const operator = row('运营商');
         if (!hasValue(operator) || operator?.value2 === undefined) return;
         const options = await loadDealerOptions(operator.value2);
-        if (options && mounted.current)
+        if (options && requests.isShown())
           open('params', withOptions(current, options), selectOf(current));
         return;
       }
       case '充电桩': {
         if (stationId === undefined) return;
         const rows = await loadPileRows(stationId);
-        if (mounted.current) open('piles', withOptions(current, rows));
+        if (requests.isShown()) open('piles', withOptions(current, rows));
         return;
       }
       default:
@@ -420,7 +415,7 @@ export function ManageStationSetting() {
           id: stationId,
           status: r.value,
         });
-        if (!mounted.current) return;
+        if (!requests.isShown()) return;
         if (res.code !== ApiResultCode.success) {
           Message.alert(res.msg);
           return;
@@ -433,13 +428,13 @@ export function ManageStationSetting() {
     const { id: _id, ...people } = saveBody(stationId, [peopleCard]);
     Object.assign(body, people);
     const res = await HttpClient.post(manageApi.stationUpdateInfo, body);
-    if (!mounted.current) return;
+    if (!requests.isShown()) return;
     if (res.code === ApiResultCode.success) {
       Message.alert(
         pictureLost ? stationSettingTexts.savedWithoutPicture : stationSettingTexts.saved,
         {
           func: () => {
-            if (mounted.current) navigation.goBack();
+            if (requests.isShown()) navigation.goBack();
           },
         },
       );

@@ -36,6 +36,7 @@ import {
   type Statement,
   type StatementOrder,
 } from '../../../services/settlement';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 const orange = colors.price;
 const barHeight = 90;
@@ -71,7 +72,7 @@ export function ManageAccountDetail() {
   const [sheet, setSheet] = useState(false);
   const [deciding, setDeciding] = useState(false);
   const decidingRef = useRef(false);
-  const mounted = useRef(true);
+  const requests = useRequestGuard();
   const id = statement.statementId;
 
   const loadDetail = useCallback(async () => {
@@ -79,31 +80,27 @@ export function ManageAccountDetail() {
       withSlashId(manageApi.financialDetail, id),
       {},
     );
-    if (!mounted.current) return undefined;
+    if (!requests.isShown()) return undefined;
     if (res.code === ApiResultCode.success && res.data && typeof res.data === 'object') {
       const detail = res.data;
       setStatement((s) => ({ ...s, ...detail }));
       return detail;
     }
     return undefined;
-  }, [id]);
+  }, [id, requests]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadDetail();
     void HttpClient.post<{ list?: unknown; total?: unknown }>(manageApi.financialDetailOrderList, {
       pageNum: 1,
       pageSize: firstOrders,
       statementId: id,
     }).then((res) => {
-      if (!mounted.current || res.code !== ApiResultCode.success || !res.data) return;
+      if (!requests.isShown() || res.code !== ApiResultCode.success || !res.data) return;
       const total = Number(res.data.total);
       const rows = recordsIn<StatementOrder>(res.data.list).slice(0, firstOrders);
       setOrders({ rows, count: Number.isFinite(total) && total > 0 ? total : 0 });
     });
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -115,7 +112,7 @@ export function ManageAccountDetail() {
     setVoucher(null);
     const outcome = await uploadPhotoOutcome(picture);
     log('uploadPhoto => ', 'url' in outcome ? outcome.url : null);
-    if (!mounted.current) return;
+    if (!requests.isShown()) return;
     if ('url' in outcome) setVoucher(outcome.url);
     else Message.alert('refused' in outcome ? outcome.refused : voucherTexts.uploadFailed);
   };
@@ -130,13 +127,13 @@ export function ManageAccountDetail() {
       ...body,
     });
     decidingRef.current = false;
-    if (!mounted.current) return;
+    if (!requests.isShown()) return;
     setDeciding(false);
     if (res.code === ApiResultCode.success) await loadDetail();
     else if (res.code === ApiResultCode.noAnswer) {
       // The answer was lost, maybe not the decision: the statement says whether it was made.
       const detail = await loadDetail();
-      if (!mounted.current) return;
+      if (!requests.isShown()) return;
       if (!detail || detail.status === StatementStatus.deciding) Message.alert(res.msg);
     } else Message.alert(res.msg);
   };

@@ -22,6 +22,7 @@ import {
   type Station,
   isSelfOperated,
 } from '../../../services/station';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 /** The console's pile figures as the server sends them; each shows as it comes. */
 export interface DeviceStatusSummary {
@@ -204,14 +205,7 @@ export function Monitoring() {
 
   const initialCamera = useRef({ target: knownPosition() ?? defaultMapCentre, zoom });
   const atRest = useRef(false);
-  const idleSeq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const areaAnswers = useRequestGuard();
 
   // The figures, every time the screen comes to the front.
   useFocusEffect(
@@ -235,19 +229,24 @@ export function Monitoring() {
     atRest.current = false;
   }, []);
 
-  const onCameraIdle = useCallback((e: CameraEvent) => {
-    atRest.current = true;
-    setSelected(null);
-    // Only the newest idle's answer is shown: an older one describes an area already left.
-    const mine = ++idleSeq.current;
-    const body = consoleRegionQuery(e.latLngBounds, DB.location);
-    void HttpClient.post<{ list?: unknown }>(stationApi.listWithXY, body).then((res) => {
-      if (!mounted.current || !atRest.current || mine !== idleSeq.current) return;
-      if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') return;
-      if (!Array.isArray(res.data.list)) return;
-      setStations(prepareStations(res.data.list));
-    });
-  }, []);
+  const onCameraIdle = useCallback(
+    (e: CameraEvent) => {
+      atRest.current = true;
+      setSelected(null);
+      // Only the newest idle's answer is shown: an older one describes an area already left.
+      const body = consoleRegionQuery(e.latLngBounds, DB.location);
+      void areaAnswers
+        .latest(HttpClient.post<{ list?: unknown }>(stationApi.listWithXY, body))
+        .then((res) => {
+          if (!atRest.current) return;
+          if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object')
+            return;
+          if (!Array.isArray(res.data.list)) return;
+          setStations(prepareStations(res.data.list));
+        });
+    },
+    [areaAnswers],
+  );
 
   const onLoad = useCallback(() => {
     atRest.current = true;

@@ -119,7 +119,8 @@ export function Sheet({
     [offset, hiddenOffset, closeMs, useNativeDriver],
   );
 
-  if (!visible && (!mounted || closed)) return null;
+  // A sheet that has slid out is gone, even while its owner still says it is shown.
+  if (closed || (!visible && !mounted)) return null;
   const dismiss = onClose ?? (() => close());
   return (
     <Modal transparent visible animationType={fade ? 'fade' : 'none'} onRequestClose={dismiss}>

@@ -2,10 +2,9 @@
  * The rules of the city chooser: what the current city reads, how the answer to a
  * city query becomes the chosen position, and what the permission answer stores.
  */
-import type { ApiResponse } from './http';
 import type { Location, LocationPermissionResult } from './location';
 import { cityTable, type City } from './cityTable';
-import { ApiResultCode } from './http';
+import { ApiResultCode, type ApiResponse } from './http';
 
 export const cityTexts = {
   current: '当前所选城市：',

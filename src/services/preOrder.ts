@@ -1,8 +1,7 @@
 /**
  * The pre-order's choices and the order generation request built from them.
  */
-import type { PileInfo } from './station';
-import { PileOwnership } from './station';
+import { PileOwnership, type PileInfo } from './station';
 
 /** Mode codes sent at order generation. */
 export const ChargingMode = { full: 0, amount: 3, scheduled: 4 } as const;

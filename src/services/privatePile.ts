@@ -3,8 +3,7 @@
  * guns, the users a pile is shared with and the charging records, with the request
  * bodies of their lists and the pure rules the screens share.
  */
-import type { LatLng } from './station';
-import { GunStatus, PileOnlineStatus, type RecordId } from './station';
+import { GunStatus, PileOnlineStatus, type LatLng, type RecordId } from './station';
 
 /** `isShared` of a bound pile: 1 shared with the user by its owner, 0 the user's own. */
 export const PileShareState = { own: 0, shared: 1 } as const;

@@ -3,10 +3,9 @@
  * around them: preparing a received list, building list queries and the continuation of
  * an unfinished order. Paging is in ./paging, reverse geocoding in ./geocoding.
  */
-import type { ApiResponse } from './http';
 import { Global } from './Global';
 import type { Location } from './location';
-import { ApiResultCode } from './http';
+import { ApiResultCode, type ApiResponse } from './http';
 
 // ---------------------------------------------------------------------------
 // Labels. Each travels as the Chinese text itself, never as a code.

@@ -4,7 +4,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { colors } from '../../../components/colors';
 
 /** The locate button's crosshair. */
-export function LocateIcon() {
+function LocateIcon() {
   return (
     <Svg width={24} height={24}>
       <Circle cx={12} cy={12} r={7} stroke={colors.textStrong} strokeWidth={2} fill="none" />

@@ -361,6 +361,15 @@ async function runFault(browser: Browser, baseURL: string, c: Case, fault: Fault
       routes.arm();
     }
     await c.step(page);
+    const where = () =>
+      `${c.name} / ${fault} (${[...new Set(routes.answered)].join(', ') || 'no request'})`;
+    // A screen whose code is fetched when opened asks once that code has arrived.
+    await expect
+      .poll(() => routes.answered.length, {
+        message: `${where()}: the step asked the server nothing`,
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
     // The wrong answers arrive at once; the unanswered requests meet their time limit.
     await page.waitForTimeout(300);
     const settleMayWait = acceptedFaults.has(fault);
@@ -370,21 +379,19 @@ async function runFault(browser: Browser, baseURL: string, c: Case, fault: Fault
       await page.waitForTimeout(300);
       if ((await waitingMarks(page, settleMayWait)).length === 0) break;
     }
-    const where = `${c.name} / ${fault} (${[...new Set(routes.answered)].join(', ') || 'no request'})`;
-    expect(routes.answered, `${where}: the step asked the server nothing`).not.toEqual([]);
     await expect
       .poll(() => waitingMarks(page, settleMayWait), {
-        message: `${where}: still waiting`,
+        message: `${where()}: still waiting`,
       })
       .toEqual([]);
     if (c.control) {
       const control = front(page, c.control);
       if (await control.isVisible()) {
-        await expect(control, `${where}: the control is still held`).not.toHaveAttribute(
+        await expect(control, `${where()}: the control is still held`).not.toHaveAttribute(
           'aria-disabled',
           'true',
         );
-        await expect(control, `${where}: the control is still busy`).not.toHaveAttribute(
+        await expect(control, `${where()}: the control is still busy`).not.toHaveAttribute(
           'aria-busy',
           'true',
         );
@@ -393,11 +400,11 @@ async function runFault(browser: Browser, baseURL: string, c: Case, fault: Fault
     if (!(c.doneOnCode0 && acceptedFaults.has(fault)))
       await expect(
         page.getByText(/成功/).locator('visible=true'),
-        `${where}: a success`,
+        `${where()}: a success`,
       ).toHaveCount(0);
     await expect(
       page.getByTestId('message-text').filter({ hasText: /^\s*success\s*$/i }),
-      `${where}: a bare "success"`,
+      `${where()}: a bare "success"`,
     ).toHaveCount(0);
     routes.release();
   } finally {

@@ -12,6 +12,31 @@ settleAfterTest = require('../src/testing/settled').settleAfterTest;
 const { configure } = require('@testing-library/react-native');
 configure({ asyncUtilTimeout: 5000 });
 
+// A failed `expect(queryBy…(…)).toBeNull()` prints the element it found. Jest prints an
+// object through its `toJSON` when it has one; without it, a rendered element's fields lead
+// into React's whole fiber tree, and printing that takes seconds on every poll of a waitFor
+// (long enough for a waitFor to run out while the screen is about to be right). An element
+// prints as its tag instead.
+{
+  const React = require('react');
+  const TestRenderer = require('react-test-renderer');
+  let probe;
+  TestRenderer.act(() => {
+    probe = TestRenderer.create(React.createElement('probe'));
+  });
+  const prototype = Object.getPrototypeOf(probe.root);
+  TestRenderer.act(() => probe.unmount());
+  Object.defineProperty(prototype, 'toJSON', {
+    configurable: true,
+    value() {
+      const type =
+        typeof this.type === 'string' ? this.type : (this.type?.displayName ?? this.type?.name);
+      const testID = this.props?.testID;
+      return `<${type ?? 'element'}${testID ? ` testID="${testID}"` : ''}>`;
+    },
+  });
+}
+
 // Running animations (an Animated.View's frames), a list's own batching timer and the tab
 // bar's own timer (it notes when the tabs last changed) update outside any test step;
 // React's warning about those says nothing about the app.

@@ -26,6 +26,7 @@ import {
   type MerchantRecord,
 } from './manage';
 import { apiPaths } from '../../src/services/endpoints';
+import { pictureUrl } from './station';
 
 /** The paths of the app's endpoint table that these routes answer. */
 export const merchantPaths = pick(apiPaths.manageApi, [
@@ -199,11 +200,6 @@ function update(ctx: RequestContext, user: UserRecord) {
 
 // ---------------------------------------------------------------------------
 // A merchant's stations.
-
-function pictureUrl(picture: string, ctx: RequestContext): string {
-  if (!picture || /^https?:\/\//.test(picture)) return picture;
-  return `http://${ctx.headers.host ?? '127.0.0.1'}${picture}`;
-}
 
 function listedStation(s: StationRecord, ctx: RequestContext) {
   const pile = s.piles[0];

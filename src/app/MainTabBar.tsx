@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Global } from '../services/Global';
+import { colors } from '../components/colors';
 
 const icons: Record<string, { on: ImageSourcePropType; off: ImageSourcePropType }> = {
   tab1: { on: require('../Assets/tabbar/tab1_o.png'), off: require('../Assets/tabbar/tab1_c.png') },
@@ -11,7 +12,9 @@ const icons: Record<string, { on: ImageSourcePropType; off: ImageSourcePropType 
 const centreIcon = require('../Assets/tabbar/tab2.png');
 
 const cellWidth = Global.screen.Width / 3;
-const labelColor = (selected: boolean) => (selected ? '#000000' : '#7E7E7E');
+/** The label of a tab that is not chosen. */
+const idleLabel = '#7E7E7E';
+const labelColor = (selected: boolean) => (selected ? colors.text : idleLabel);
 
 /** The app's own tab bar: two side cells, a raised round centre button and the scan cell under it. */
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -91,8 +94,8 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.card,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 0 },
@@ -101,7 +104,7 @@ const styles = StyleSheet.create({
   cell: {
     width: cellWidth,
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { configProblem } from '../services/config';
 import AppRoot from './AppRoot';
+import { colors } from '../components/colors';
 
 /** What a build with unusable server settings shows instead of the app. */
 export function ConfigProblemScreen({ message }: { message: string }) {
@@ -23,6 +24,6 @@ export default function StartupGate({ problem }: { problem?: () => string | null
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000', marginBottom: 12 },
-  text: { fontSize: 15, color: '#333', textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.textStrong, textAlign: 'center', lineHeight: 22 },
 });

@@ -63,9 +63,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.textStrong,
   },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.dividerGrey,
+  },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.dividerGrey },
   buttonText: { fontSize: 16, color: colors.textStrong },
   primary: { color: colors.brand, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { flexStyle, fontStyle } from './styles';
+import { colors } from './colors';
 
 export type RechangeFootProps = {
   /** Amount to pay in yuan, shown as passed. */
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     height: 60,
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.05)',
+    borderTopColor: colors.dividerSoft,
   },
   pill: { width: 120, paddingHorizontal: 15, paddingVertical: 10, borderRadius: 20 },
 });

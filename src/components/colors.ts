@@ -40,6 +40,14 @@ export const colors = {
   pageAlt: '#F8F8FA',
   pageGrey: '#F5F5F5',
   pageLight: '#F2F2F2',
+  /** The search and favourites pages. */
+  pageCool: '#F9FAFC',
+  /** The heads of sheets and of the city list. */
+  sheetGrey: '#F7F7F7',
+  /** Input boxes on a white card. */
+  fieldGrey: '#F2F3F5',
+  /** The map's ground before its tiles arrive. */
+  mapGround: '#F2F4EE',
   greyTint: 'rgba(168,168,168,0.08)',
   greyTintStrong: 'rgba(168,168,168,0.2)',
   greyTintDark: 'rgba(168,168,168,0.4)',
@@ -50,6 +58,12 @@ export const colors = {
   dividerLight: '#E8E8E8',
   dividerFaint: '#EEEEEE',
   hairline: 'rgba(0,0,0,0.1)',
+  /** The soft line over foot bars and between list rows. */
+  dividerSoft: 'rgba(0,0,0,0.05)',
+  /** The lines of dialogs and sheets. */
+  dividerGrey: '#DDDDDD',
+  /** Placeholders and unticked marks. */
+  placeholder: '#BBBBBB',
   border: '#C8C8C8',
 
   /** The dim behind sheets and dialogs. */

@@ -10,6 +10,7 @@ import { log } from '../services/log';
 import { chartPage } from './chartPage';
 import type { ChartViewProps } from './ChartView.types';
 import { AppWebView } from './WebView';
+import { colors } from '../components/colors';
 
 export type { ChartViewProps } from './ChartView.types';
 
@@ -36,7 +37,7 @@ export function ChartView({
       <AppWebView
         testID={`${testID ?? 'chart'}-web`}
         source={{ html }}
-        style={{ width, height, backgroundColor: '#fff' }}
+        style={{ width, height, backgroundColor: colors.card }}
         javaScriptEnabled={false}
         androidLayerType={androidLayerType}
       />

@@ -48,6 +48,7 @@ import {
 } from './mapProjection';
 
 import type { CameraEvent, MapMarkerProps, MapViewHandle, MapViewProps } from './MapView.types';
+import { colors } from '../components/colors';
 
 const frameMs = 16;
 /** A drag shorter than this stays a tap (a marker's press). */
@@ -494,7 +495,7 @@ const PlacedMarker = React.memo(function PlacedMarker({
 const ownLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#F2F4EE' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapGround },
   layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
   shifted: { position: 'absolute', left: 0, top: 0 },
   // A point: the marker's view overflows it upwards, centred.

@@ -24,6 +24,7 @@ import { config } from '../services/config';
 import { gcj_decrypt_exact, gcj_encrypt } from '../services/gps';
 import { clampZoom, isLatLng, type LatLng } from './mapProjection';
 import type { CameraEvent, MapMarkerProps, MapViewHandle, MapViewProps } from './MapView.types';
+import { colors } from '../components/colors';
 
 /** Whether the app was built with the map library's native view. */
 export function nativeMapLinked(): boolean {
@@ -40,7 +41,9 @@ type MapStyle = NonNullable<ComponentProps<typeof Map>['mapStyle']>;
 const blankStyle: Exclude<MapStyle, string> = {
   version: 8,
   sources: {},
-  layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#F2F4EE' } }],
+  layers: [
+    { id: 'background', type: 'background', paint: { 'background-color': colors.mapGround } },
+  ],
 };
 
 const tilesInWgs84 = () => config.mapDatum === 'wgs84';
@@ -168,13 +171,13 @@ export function NativeMapMarker({
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#F2F4EE' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapGround },
   dot: {
     width: 12,
     height: 12,
     borderRadius: 6,
     backgroundColor: '#2078E8',
-    borderColor: '#FFFFFF',
+    borderColor: colors.card,
     borderWidth: 2,
   },
 });

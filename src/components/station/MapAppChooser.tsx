@@ -138,11 +138,11 @@ const styles = StyleSheet.create({
     height: rowHeight,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.sheetGrey,
   },
   firstRow: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerGrey },
   rowText: { fontSize: 16, color: colors.text },
   cancel: {
     marginTop: cancelGap,

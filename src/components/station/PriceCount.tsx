@@ -19,7 +19,7 @@ import { brandColor, fontStyle } from '../styles';
 export const priceColors = {
   red: '#FF6347',
   grey: colors.textSecondary,
-  divider: 'rgba(0,0,0,0.05)',
+  divider: colors.dividerSoft,
 } as const;
 
 export interface PriceCountProps {

@@ -107,7 +107,7 @@ function Check({ on }: { on: boolean }) {
         height={14.5}
         rx={3}
         fill={on ? brandColor : colors.textOnBrand}
-        stroke={on ? brandColor : '#BBBBBB'}
+        stroke={on ? brandColor : colors.placeholder}
         strokeWidth={1.5}
       />
       {on ? (
@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: colors.card,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(0,0,0,0.05)',
+    borderTopColor: colors.dividerSoft,
   },
   save: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   saveText: { marginLeft: 6, fontSize: 13, color: colors.textStrong },

@@ -26,7 +26,7 @@ const locationIcon = require('../../Assets/station/location.png');
 const pictureFallback = require('../../Assets/station/picture.png');
 
 export const stationRowColors = {
-  divider: 'rgba(0,0,0,0.05)',
+  divider: colors.dividerSoft,
   empty: colors.textSecondary,
 } as const;
 

@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   currentText: { fontSize: 15, color: colors.textStrong },
   body: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
-  head: { backgroundColor: '#F7F7F7', paddingHorizontal: 15, paddingBottom: 10 },
+  head: { backgroundColor: colors.sheetGrey, paddingHorizontal: 15, paddingBottom: 10 },
   headTitle: { marginTop: 12, marginBottom: 4, fontSize: 13, color: '#888888' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: {

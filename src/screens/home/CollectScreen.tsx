@@ -22,6 +22,7 @@ import {
   type Station,
 } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
+import { colors } from '../../components/colors';
 
 const pageSize = 10;
 
@@ -81,6 +82,6 @@ export function CollectScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9FAFC' },
+  page: { flex: 1, backgroundColor: colors.pageCool },
   footer: { height: 40, lineHeight: 40, textAlign: 'center' },
 });

@@ -60,6 +60,9 @@ export const homeTexts = { reload: '点击重新加载数据' } as const;
 const refreshMs = 3000;
 const shownStations = 10;
 
+/** The head's colour in a test build, so that it is never taken for the real app. */
+const testBuildHead = '#F08080';
+
 const pictures = {
   part1: require('../../Assets/home/part1.png'),
   part2: require('../../Assets/home/part2.png'),
@@ -319,7 +322,7 @@ export function HomeTab() {
       testID="home"
       style={[
         styles.page,
-        { paddingTop: insets.top, backgroundColor: config._isProd ? brandColor : '#F08080' },
+        { paddingTop: insets.top, backgroundColor: config._isProd ? brandColor : testBuildHead },
       ]}
     >
       <SearchNavigation testID="home-header" location={header} _Press={onHeader} />
@@ -329,7 +332,7 @@ export function HomeTab() {
         contentContainerStyle={{ paddingBottom: token ? 20 : 80 }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <View style={{ backgroundColor: config._isProd ? brandColor : '#F08080' }}>
+        <View style={{ backgroundColor: config._isProd ? brandColor : testBuildHead }}>
           <HomePart _Press={onShortcut} />
         </View>
         <HomePartMore _Press={onShortcut} />

@@ -182,7 +182,7 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9FAFC' },
+  page: { flex: 1, backgroundColor: colors.pageCool },
   top: {
     height: 100,
     paddingHorizontal: 10,
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F3F5',
+    backgroundColor: colors.fieldGrey,
   },
   icon: { width: 14, height: 14, marginRight: 6 },
   input: {

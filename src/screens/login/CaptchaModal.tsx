@@ -207,7 +207,7 @@ export const CaptchaModal = forwardRef<CaptchaModalHandle, CaptchaModalProps>(
 );
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { flex: 1, backgroundColor: colors.scrimDark },
   box: {
     width: Global.screen.Width,
     height: Global.screen.Height,

@@ -15,7 +15,7 @@ import {
 import { colors } from '../../components/colors';
 import { brandColor } from '../../components/styles';
 
-const placeholderColor = '#BBBBBB';
+const placeholderColor = colors.placeholder;
 
 export function FormInput({
   testID,

@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    backgroundColor: '#F2F3F5',
+    backgroundColor: colors.fieldGrey,
     paddingVertical: 6,
     borderRadius: 6,
   },

@@ -23,7 +23,7 @@ export function Mark({ state }: { state: 'on' | 'off' | 'disabled' }) {
           cx={9}
           cy={9}
           r={8.2}
-          stroke={state === 'off' ? colors.textSecondary : '#DDDDDD'}
+          stroke={state === 'off' ? colors.textSecondary : colors.dividerGrey}
           strokeWidth={1.4}
           fill={state === 'off' ? colors.textOnBrand : colors.dividerFaint}
         />

@@ -12,7 +12,7 @@ export function TickBox({ checked }: { checked: boolean }) {
         cx={8}
         cy={8}
         r={7}
-        stroke={checked ? brandColor : '#BBBBBB'}
+        stroke={checked ? brandColor : colors.placeholder}
         strokeWidth={1.5}
         fill={checked ? brandColor : 'none'}
       />

@@ -22,6 +22,8 @@ const marks = {
   Citys: 'citys',
   Collect: 'collect',
   Camera: 'camera-back',
+  PreOrder: 'preOrder',
+  Electrovalence: 'electrovalence',
   Recharge: 'recharge',
   OrderList: 'orders-tab1',
   Balance: 'balance',

@@ -54,9 +54,9 @@ const requestsTo = (path: string) => server.requests.filter((r) => r.path === pa
 /** Leaves the tab for a screen of the stack and comes back, as a driver would. */
 async function leaveAndReturn() {
   act(() => nav.navigate('Balance'));
-  await waitFor(() => expect(current()?.name).toBe('Balance'));
+  await inFront('Balance');
   act(() => nav.goBack());
-  await waitFor(() => expect(current()?.name).toBe('tab1'));
+  await inFront('tab1');
 }
 
 describe('signed out', () => {

@@ -2,10 +2,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { ok, startServer, type RunningServer } from '../core';
-
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
+import { ok, startServer } from '../core';
+import { nodeFetch, serverPerFile } from './standInClient';
 
 /** fetch normalises "..", so traversal attempts go out through http with the path as written. */
 function rawGet(port: number, rawPath: string): Promise<{ status: number; body: string }> {
@@ -21,10 +19,9 @@ function rawGet(port: number, rawPath: string): Promise<{ status: number; body: 
   });
 }
 
-let server: RunningServer;
 let tmp: string;
 
-beforeAll(async () => {
+const server = serverPerFile(() => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-core-'));
   const dist = path.join(tmp, 'dist');
   fs.mkdirSync(dist);
@@ -34,7 +31,7 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(tmp, 'dist-other'));
   fs.writeFileSync(path.join(tmp, 'dist-other', 'file.txt'), 'other folder');
 
-  server = await startServer({
+  return startServer({
     staticDir: dist,
     apiPrefixes: ['/app/'],
     port: 0,
@@ -48,12 +45,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(tmp, { recursive: true, force: true });
-});
-
-afterEach(() => server.clearScripts());
+afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
 async function get(p: string, init?: RequestInit) {
   const res = await nodeFetch(server.url + p, init);

@@ -1,5 +1,4 @@
 import { apiPaths } from '../../src/services/api';
-import { createStandIn, type StandIn } from '../app';
 import {
   orderById,
   ordersOf,
@@ -9,18 +8,15 @@ import {
   type OrderRecord,
 } from '../orders';
 import { orderPaths } from '../routes/order';
-import { issueToken, resetState } from '../state';
+import { issueToken } from '../state';
 import { findGun } from '../stations';
 import { walletOf } from '../wallet';
+import { nodeFetch, standInServer } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
-
-let server: StandIn;
+const { server } = standInServer();
 let restoreTiming: () => void;
 
-beforeAll(async () => {
-  server = await createStandIn({ port: 0 });
+beforeAll(() => {
   restoreTiming = setChargeTiming({
     tickMs: 20,
     speed: 600,
@@ -29,11 +25,7 @@ beforeAll(async () => {
     settleDelayMs: 40,
   });
 });
-afterAll(async () => {
-  restoreTiming();
-  await server.close();
-});
-beforeEach(() => resetState());
+afterAll(() => restoreTiming());
 
 type Answer = { code: number; msg: string; data: never };
 const driver = () => issueToken('10001');

@@ -1,10 +1,7 @@
 import { apiPaths } from '../../src/services/api';
-import { createStandIn, type StandIn } from '../app';
 import { chinaMinuteOfDay, pilePricePeriods, priceNow, stationPriceTable } from '../prices';
 import { pricePaths } from '../routes/price';
-
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
+import { nodeFetch, standInServer } from './standInClient';
 
 /** A moment given in China time (UTC+8). */
 const chinaTime = (h: number, m: number) => new Date(Date.UTC(2024, 6, 1, h - 8, m));
@@ -78,11 +75,7 @@ describe('templates', () => {
 });
 
 describe('routes', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await createStandIn({ port: 0 });
-  });
-  afterAll(() => server.close());
+  const { server } = standInServer();
 
   const get = async (path: string) => (await nodeFetch(server.url + path)).json();
 

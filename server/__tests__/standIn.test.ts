@@ -1,29 +1,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createStandIn, type StandIn } from '../app';
 import { issueToken, resetState, state, userByRole } from '../state';
+import { nodeFetch, standInServer } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
+/** The web build the stand-in serves: a folder made for this file. */
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-app-'));
+fs.writeFileSync(path.join(tmp, 'index.html'), '<html>app</html>');
+afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
-let server: StandIn;
-let tmp: string;
-
-beforeAll(async () => {
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-app-'));
-  fs.writeFileSync(path.join(tmp, 'index.html'), '<html>app</html>');
-  server = await createStandIn({ port: 0, staticDir: tmp, testHooks: true });
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(tmp, { recursive: true, force: true });
-});
-
-afterEach(async () => {
-  await nodeFetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const { server } = standInServer({ staticDir: tmp, testHooks: true });
 
 async function call(p: string, init: RequestInit = {}) {
   const res = await nodeFetch(server.url + p, init);
@@ -151,11 +137,7 @@ describe('test hooks', () => {
 });
 
 describe('without test hooks', () => {
-  let plain: StandIn;
-  beforeAll(async () => {
-    plain = await createStandIn({ port: 0, staticDir: tmp });
-  });
-  afterAll(() => plain.close());
+  const { server: plain } = standInServer({ staticDir: tmp });
 
   test.each([
     ['POST', '/__standin/script'],

@@ -2,7 +2,8 @@
  * The running stand-in of one server test file: started before its first test, closed
  * after its last, back to its seed before each test; and JSON requests to it.
  */
-import { createStandIn, type StandIn } from '../app';
+import { createStandIn, type StandInOptions } from '../app';
+import type { RunningServer } from '../core';
 import { resetState } from '../state';
 
 export const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
@@ -14,18 +15,36 @@ export interface Answer<T = never> {
   data: T;
 }
 
-export function standInServer() {
-  let running: StandIn | undefined;
+/**
+ * A server of one test file, started by `start` before its first test and closed after its
+ * last; before each test it holds no scripted answers and no logged requests. The answer
+ * stands for the running server.
+ */
+export function serverPerFile<S extends RunningServer>(start: () => Promise<S>): S {
+  let running: S | undefined;
   beforeAll(async () => {
-    running = await createStandIn({ port: 0 });
+    running = await start();
   });
   afterAll(() => running?.close());
+  beforeEach(() => {
+    running!.clearScripts();
+    running!.clearRequests();
+  });
+  return new Proxy({} as S, {
+    get(_target, key) {
+      if (!running) throw new Error('the server runs only inside tests');
+      const value: unknown = Reflect.get(running, key);
+      return typeof value === 'function' ? value.bind(running) : value;
+    },
+  });
+}
+
+/** The stand-in on a free port, with the given build folder and hooks; seeded before each test. */
+export function standInServer(options: Omit<StandInOptions, 'port'> = {}) {
+  const server = serverPerFile(() => createStandIn({ ...options, port: 0 }));
   beforeEach(() => resetState());
 
-  const url = (): string => {
-    if (!running) throw new Error('the stand-in runs only inside tests');
-    return running.url;
-  };
+  const url = (): string => server.url;
   /** A JSON request; an empty token sends an empty Authorization header. */
   async function send<T = never>(
     method: string,
@@ -43,5 +62,5 @@ export function standInServer() {
     });
     return (await res.json()) as Answer<T>;
   }
-  return { url, send };
+  return { server, url, send };
 }

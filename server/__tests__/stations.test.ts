@@ -1,25 +1,10 @@
 import { apiPaths } from '../../src/services/api';
-import { createStandIn, type StandIn } from '../app';
 import { stationPaths } from '../routes/station';
 import { issueToken, userByRole } from '../state';
 import { findGun, setGunStatus, stationById } from '../stations';
+import { nodeFetch, standInServer } from './standInClient';
 
-const nodeFetch: typeof fetch = (globalThis as unknown as { __nodeFetch: typeof fetch })
-  .__nodeFetch;
-
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await createStandIn({ port: 0, testHooks: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-afterEach(async () => {
-  await nodeFetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const { server } = standInServer();
 
 type Json = Record<string, unknown>;
 interface ListItem {

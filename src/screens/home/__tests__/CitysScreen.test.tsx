@@ -4,8 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { locationScript } from '../../../platform/locationProvider';
+import { closed, inFront, isInFront } from '../../../testing/frontScreen';
 import { asPlatform, captureLog, settled, standInPerTest } from '../../../testing/harness';
-import { nav, renderStackAt } from './discoveryStack';
+import { renderStackAt } from './discoveryStack';
 
 const cityPath = apiPaths.addressApi.gieAddress2PointByCity;
 const reversePath = apiPaths.addressApi.gisPoint2Address;
@@ -24,6 +25,12 @@ const storedPosition = async () => JSON.parse((await AsyncStorage.getItem('gloca
 async function openCitys(params: object = { address: false }) {
   renderStackAt('Citys', params);
   await screen.findByTestId('citys');
+}
+
+/** The chooser has closed and the home tab below it is in front again. */
+async function backHome() {
+  await closed('Citys');
+  await inFront('tab1');
 }
 
 test.each([
@@ -45,7 +52,7 @@ test('choosing "宁波市" stores the server geocode with its coordinates, calls
   const update = jest.fn();
   await openCitys({ address: false, update });
   fireEvent.press(screen.getByTestId('citys-hot-宁波市'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).not.toBe('Citys'));
+  await backHome();
   const [request] = requestsTo(cityPath);
   expect(request.query).toEqual({ city: '宁波市' });
   expect(request.body).toEqual({});
@@ -67,7 +74,7 @@ test('an answer without geocodes: "北京市" takes the table location; a caller
   server.script('POST', cityPath, { code: 0, msg: 'ok', data: { info: 'OK' } });
   await openCitys({ address: false });
   fireEvent.press(screen.getByTestId('citys-hot-北京市'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).not.toBe('Citys'));
+  await backHome();
   expect(await storedPosition()).toEqual({
     addressComponent: { city: '北京市', location: '116.413383697123,39.9109245472996' },
     latitude: 39.9109245472996,
@@ -79,7 +86,7 @@ test('an answer without geocodes: "北京市" takes the table location; a caller
 test('a row of the table chooses its city as a hot cell does', async () => {
   await openCitys();
   fireEvent.press(screen.getByTestId('citys-city-阿坝藏族羌族自治州'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).not.toBe('Citys'));
+  await backHome();
   expect(requestsTo(cityPath)[0].query).toEqual({ city: '阿坝藏族羌族自治州' });
   expect((await storedPosition()).latitude).toBe(31.899413);
 });
@@ -102,7 +109,7 @@ test.each([
   if (message) expect(await screen.findByTestId('message-text')).toHaveTextContent(message);
   else await settled();
   if (!message) expect(screen.queryByTestId('message-text')).toBeNull();
-  expect(nav.getCurrentRoute()?.name).toBe('Citys');
+  expect(isInFront('Citys')).toBe(true);
   expect(await AsyncStorage.getItem('glocation')).toBeNull();
   expect(DB.location).toBe(false);
   expect(update).not.toHaveBeenCalled();
@@ -113,7 +120,7 @@ test('a second tap while the first choice is under way sends nothing more', asyn
   await openCitys();
   fireEvent.press(screen.getByTestId('citys-hot-杭州市'));
   fireEvent.press(screen.getByTestId('citys-hot-武汉市'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).not.toBe('Citys'));
+  await backHome();
   expect(requestsTo(cityPath).map((r) => r.query.city)).toEqual(['杭州市']);
 });
 
@@ -126,7 +133,7 @@ describe('the located city', () => {
     expect(await AsyncStorage.getItem('canLocation')).toBe('true');
     expect(requestsTo(reversePath)[0].body).toEqual({ y: 22.543096, x: 114.057865 });
     fireEvent.press(screen.getByTestId('citys-located'));
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).not.toBe('Citys'));
+    await backHome();
     expect(requestsTo(cityPath)[0].query).toEqual({ city: '深圳市' });
   });
 

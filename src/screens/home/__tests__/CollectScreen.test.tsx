@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { toggleFavourite } from '../../../../server/stations';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
+import { inFront, stationDetailInFront } from '../../../testing/frontScreen';
 import { signedInAs, standInPerTest } from '../../../testing/harness';
 import { nav, renderStackAt } from './discoveryStack';
 
@@ -20,7 +21,8 @@ function favour(count: number) {
 }
 
 const sent = () => server.requests.filter((r) => r.path === collectPath).map((r) => r.body);
-const listData = () => screen.getByTestId('collect-list').props.data as Array<{ id: string }>;
+const listData = () =>
+  screen.getByTestId('collect-list').props.data as Array<{ id: string; name: string }>;
 const footer = () => screen.getByTestId('collect-footer');
 
 async function openCollect() {
@@ -72,7 +74,7 @@ test('rows: no "自营" chip, no "无" tag, no distance; a tap opens the detail 
   expect(within(screen.getByTestId('collect-row-0')).queryByText(/\d+m$/)).toBeNull();
   const second = listData()[1];
   fireEvent.press(screen.getByTestId('collect-row-1'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Device'));
+  await stationDetailInFront(server, { id: second.id, name: second.name });
   expect(nav.getCurrentRoute()?.params).toEqual(second);
   expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
 });
@@ -101,10 +103,10 @@ test('coming back to the screen reloads nothing', async () => {
   await openCollect();
   await waitFor(() => expect(listData()).toHaveLength(3));
   fireEvent.press(screen.getByTestId('collect-row-0'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Device'));
+  await inFront('Device');
   toggleFavourite(driverId, '30001');
   act(() => nav.goBack());
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Collect'));
+  await inFront('Collect');
   expect(sent()).toHaveLength(1);
   expect(listData()).toHaveLength(3);
 });

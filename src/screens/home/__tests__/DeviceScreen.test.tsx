@@ -9,6 +9,7 @@ import { apiPaths, stationApi, walletApi } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { HttpClient } from '../../../services/http';
 import { prepareStations, type Station } from '../../../services/station';
+import { inFront, isInFront } from '../../../testing/frontScreen';
 import { asPlatform, signedInAs, standInPerTest } from '../../../testing/harness';
 
 const paths = apiPaths.stationApi;
@@ -131,14 +132,14 @@ describe('card and information tab', () => {
   test('"查看全部>" opens the price periods of the station; "扫码充电" the scanner', async () => {
     await openDetail('30001');
     fireEvent.press(screen.getByTestId('device-prices'));
-    await waitFor(() => expect(current()?.name).toBe('Electrovalence'));
+    await inFront('Electrovalence');
     expect(current()?.params).toEqual({ id: '30001' });
     // The periods of that station are shown.
     expect(await screen.findByTestId('electrovalence-card-0')).toBeOnTheScreen();
     act(() => nav.goBack());
-    await waitFor(() => expect(current()?.name).toBe('Device'));
+    await inFront('Device');
     fireEvent.press(screen.getByTestId('scanChargeFoot-scan'));
-    await waitFor(() => expect(current()?.name).toBe('Camera'));
+    await inFront('Camera');
     expect(await screen.findByTestId('camera-back')).toBeOnTheScreen();
   });
 });
@@ -154,13 +155,13 @@ describe('guns', () => {
 
     // A charging gun does nothing.
     fireEvent.press(screen.getByTestId('device-gun-1'));
-    expect(current()?.name).toBe('Device');
+    expect(isInFront('Device')).toBe(true);
 
     fireEvent.press(screen.getByTestId('device-tab-1'));
     fireEvent.press(screen.getByTestId('device-tab-2'));
     await screen.findByTestId('device-gun-0');
     fireEvent.press(screen.getByTestId('device-gun-0'));
-    await waitFor(() => expect(current()?.name).toBe('PreOrder'));
+    await inFront('PreOrder');
     expect(current()?.params).toEqual({ deviceId: '1000000100000101' });
     expect(screen.getByTestId('preOrder')).toBeOnTheScreen();
     expect(requestsTo(paths.stationGunDetail)).toHaveLength(1);
@@ -171,7 +172,7 @@ describe('guns', () => {
     fireEvent.press(screen.getByTestId('device-tab-2'));
     fireEvent.press(await screen.findByTestId('device-gun-0'));
     expect(await screen.findByText('该充电枪信息有误，请扫码充电')).toBeOnTheScreen();
-    expect(current()?.name).toBe('Device');
+    expect(isInFront('Device')).toBe(true);
   });
 
   test.each([
@@ -267,7 +268,7 @@ describe('favourite', () => {
     DB.token = false;
     await openDetail('30001');
     fireEvent.press(screen.getByTestId('device-favourite'));
-    await waitFor(() => expect(current()?.name).toBe('Login'));
+    await inFront('Login');
     expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
     expect(requestsTo(paths.stationCollect)).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
 import { asPlatform, signedInAs, standInPerTest } from '../../../testing/harness';
 import { config } from '../../../services/config';
+import { inFront, stationDetailInFront } from '../../../testing/frontScreen';
 
 const listPath = apiPaths.stationApi.list;
 const undonePath = apiPaths.orderApi.orderUndone;
@@ -53,9 +54,9 @@ const requestsTo = (path: string) => server.requests.filter((r) => r.path === pa
 /** Leaves the tab for a screen of the stack and comes back, as a driver would. */
 async function leaveAndReturn() {
   act(() => nav.navigate('Balance'));
-  await waitFor(() => expect(current()?.name).toBe('Balance'));
+  await inFront('Balance');
   act(() => nav.goBack());
-  await waitFor(() => expect(current()?.name).toBe('tab1'));
+  await inFront('tab1');
 }
 
 describe('signed out', () => {
@@ -78,8 +79,7 @@ describe('signed out', () => {
     expect(screen.getByText('登录显示更多专属服务')).toBeOnTheScreen();
     expect(requestsTo(undonePath)).toEqual([]);
     fireEvent.press(screen.getByTestId('home-loginBanner-login'));
-    await waitFor(() => expect(current()?.name).toBe('Login'));
-    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+    await inFront('Login');
   });
 
   test.each([
@@ -95,26 +95,26 @@ describe('signed out', () => {
     await openHome();
     await stationsShown();
     fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(current()?.name).toBe('Login'));
+    await inFront('Login');
     expect(current()?.params).toBeUndefined();
-    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   test.each([
     ['home-header-search', 'Search'],
     ['home-part-Search', 'Search'],
     ['home-header-city', 'Citys'],
-  ])('%s opens "%s" without an account', async (testID, route) => {
+  ] as const)('%s opens "%s" without an account', async (testID, route) => {
     await openHome();
     fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(current()?.name).toBe(route));
+    await inFront(route);
   });
 
   test('the city cell hands the header position to the city chooser', async () => {
     await openHome();
     await stationsShown();
     fireEvent.press(screen.getByTestId('home-header-city'));
-    await waitFor(() => expect(current()?.name).toBe('Citys'));
+    await inFront('Citys');
+    expect(screen.getByTestId('citys-current')).toHaveTextContent('当前所选城市：宁波');
     const params = current()?.params as { address: unknown; update: unknown };
     expect(params.address).toMatchObject({ addressComponent: { city: '宁波' } });
     expect(typeof params.update).toBe('function');
@@ -151,13 +151,13 @@ describe('signed in', () => {
     ['home-part-Collect', 'Collect'],
     ['home-part-Balance', 'Balance'],
     ['home-header-message', 'Notion'],
-  ])('%s opens "%s"', async (testID, route) => {
+  ] as const)('%s opens "%s"', async (testID, route) => {
     await signIn('13800000000');
     await openHome();
     await stationsShown();
     expect(screen.queryByTestId('home-loginBanner')).toBeNull();
     fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(current()?.name).toBe(route));
+    await inFront(route);
   });
 
   test.each(['home-card', 'home-list-row-0'])(
@@ -167,7 +167,12 @@ describe('signed in', () => {
       await openHome();
       await stationsShown();
       fireEvent.press(screen.getByTestId(testID));
-      await waitFor(() => expect(current()?.name).toBe('Device'));
+      await stationDetailInFront(server, {
+        id: '30001',
+        name: '福田中心区CBD充电站',
+        selfOperated: true,
+        tags: ['营业中', '收费', '充电减免', '对外开放'],
+      });
       expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
       expect(current()?.params).toMatchObject({
         id: '30001',
@@ -184,14 +189,17 @@ describe('signed in', () => {
     ['13800000000', { id: '9900', status: '充电中', personal: '私有' }, 'PileCharge'],
     ['13800000000', { id: '9901', status: '充电中', personal: '公有' }, 'Working'],
     ['13800000000', { id: '9902', status: '充电中' }, 'Working'],
-  ])('%s with unfinished order %p: the badge leads to "%s"', async (user, order, route) => {
-    await signIn(user);
-    if (order) server.script('POST', undonePath, { code: 0, msg: 'ok', data: order });
-    await openHome();
-    fireEvent.press(await screen.findByTestId('home-order'));
-    await waitFor(() => expect(current()?.name).toBe(route));
-    expect(current()?.params).toBeUndefined();
-  });
+  ] as const)(
+    '%s with unfinished order %p: the badge leads to "%s"',
+    async (user, order, route) => {
+      await signIn(user);
+      if (order) server.script('POST', undonePath, { code: 0, msg: 'ok', data: order });
+      await openHome();
+      fireEvent.press(await screen.findByTestId('home-order'));
+      await inFront(route);
+      expect(current()?.params).toBeUndefined();
+    },
+  );
 
   test('no unfinished order, no badge', async () => {
     await signIn('13800000000');

@@ -10,6 +10,7 @@ import { locationScript } from '../../../platform/locationProvider';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
+import { inFront, stationDetailInFront } from '../../../testing/frontScreen';
 import { asPlatform, signedInAs, settled, standInPerTest } from '../../../testing/harness';
 
 const regionPath = apiPaths.stationApi.listWithXY;
@@ -240,7 +241,7 @@ describe('station card', () => {
   test.each([
     ['signed out', 'Login', false],
     ['signed in', 'Device', true],
-  ])('%s, the card opens "%s"', async (_label, route, signIn) => {
+  ] as const)('%s, the card opens "%s"', async (_label, route, signIn) => {
     if (signIn) DB.token = await signedInAs('13800000000');
     server.script('POST', regionPath, page([station('30001')]));
     await openMap();
@@ -248,8 +249,15 @@ describe('station card', () => {
     expect(screen.queryByTestId('mapTab-loginBanner') === null).toBe(signIn);
     fireEvent.press(await screen.findByTestId('mapTab-marker-0'));
     fireEvent.press(screen.getByTestId('mapTab-card'));
-    await waitFor(() => expect(current()?.name).toBe(route));
+    await inFront(route);
     if (signIn) {
+      await stationDetailInFront(server, {
+        id: '30001',
+        name: '电站30001',
+        selfOperated: false,
+        tags: ['营业中', '免费', '对外开放'],
+        distance: '1.3km',
+      });
       expect(current()?.params).toMatchObject({
         id: '30001',
         distance: '1.3km',
@@ -375,7 +383,7 @@ describe('location permission and locating', () => {
     expect(await screen.findByText('请求定位权限用来查看附近周边充电桩信息')).toBeOnTheScreen();
     expect(screen.getByText('请检查定位权限')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('permissionPrompt-refuse'));
-    await waitFor(() => expect(current()?.name).toBe('tab1'));
+    await inFront('tab1');
   });
 
   test('coarse location alone is enough', async () => {
@@ -440,7 +448,7 @@ describe('location permission and locating', () => {
       .mockImplementation(() => new Promise((r) => setTimeout(() => r(false), 200)));
     await openMap();
     act(() => nav.navigate('tab1'));
-    await waitFor(() => expect(current()?.name).toBe('tab1'));
+    await inFront('tab1');
     await settled();
     expect(screen.queryByText('请求定位权限用来查看附近周边充电桩信息')).toBeNull();
   });
@@ -472,7 +480,7 @@ describe('location permission and locating', () => {
     expect(ends()).toHaveLength(1);
     const first = ends()[0].value;
     act(() => nav.navigate('tab1'));
-    await waitFor(() => expect(current()?.name).toBe('tab1'));
+    await inFront('tab1');
     expect(stopped.mock.calls.some((c) => c[0] === first)).toBe(true);
     act(() => nav.navigate('tab2'));
     await waitFor(() => expect(ends()).toHaveLength(2));
@@ -496,7 +504,7 @@ describe('location permission and locating', () => {
     drag(200, 'start');
     drag(200, 'end');
     act(() => nav.navigate('tab1'));
-    await waitFor(() => expect(current()?.name).toBe('tab1'));
+    await inFront('tab1');
     server.clearRequests();
     act(() => nav.navigate('tab2'));
     await waitFor(() => {
@@ -510,7 +518,8 @@ describe('location permission and locating', () => {
     await openMap();
     await layOutMap();
     fireEvent.press(screen.getByTestId('mapTab-header-city'));
-    await waitFor(() => expect(current()?.name).toBe('Citys'));
+    await inFront('Citys');
+    expect(screen.getByTestId('citys-current')).toHaveTextContent('当前所选城市：未知');
     const params = current()?.params as { address: unknown; update: () => void };
     expect(params.address).toBe(false);
     await storage.setItem(
@@ -519,6 +528,7 @@ describe('location permission and locating', () => {
     );
     act(() => params.update());
     act(() => nav.goBack());
+    await inFront('tab2');
     await waitFor(() =>
       expect(screen.getByTestId('mapTab-header-city')).toHaveTextContent('深圳市'),
     );

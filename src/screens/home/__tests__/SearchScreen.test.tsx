@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiPaths } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
+import { inFront, stationDetailInFront } from '../../../testing/frontScreen';
 import { signedInAs, standInPerTest, settled } from '../../../testing/harness';
 import { nav, renderStackAt } from './discoveryStack';
 
@@ -10,7 +11,13 @@ const listPath = apiPaths.stationApi.list;
 const server = standInPerTest();
 
 const listData = () =>
-  screen.getByTestId('search-list').props.data as Array<{ name: string; price: number }>;
+  screen.getByTestId('search-list').props.data as Array<{
+    id: string;
+    name: string;
+    price: number;
+    tag: string[];
+    distance: string;
+  }>;
 const footer = () => screen.getByTestId('search-footer');
 
 /** Opens the search and waits for its first answer (the tabs below are not in front and send nothing). */
@@ -200,15 +207,19 @@ test('a late answer to an older text never replaces the list of a newer one', as
 test('signed out a row opens "Login"; signed in it opens "Device" with the row', async () => {
   await openSearch();
   fireEvent.press(screen.getByTestId('search-row-0'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'));
-  expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+  await inFront('Login');
 
   DB.token = await signedInAs('13800000000');
   act(() => nav.goBack());
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Search'));
+  await inFront('Search');
   const first = listData()[0];
   fireEvent.press(screen.getByTestId('search-row-0'));
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Device'));
+  await stationDetailInFront(server, {
+    id: first.id,
+    name: first.name,
+    tags: first.tag,
+    distance: first.distance,
+  });
   expect(nav.getCurrentRoute()?.params).toEqual(first);
   expect(await screen.findByTestId('device-info')).toBeOnTheScreen();
   expect(first).toMatchObject({ tag: expect.any(Array), distance: expect.stringMatching(/m$/) });

@@ -9,6 +9,7 @@ import {
 } from '../../../../server/orders';
 import { streamScript, type ScriptedStream } from '../../../platform/eventStream';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { inFront } from '../../../testing/frontScreen';
 import { renderStack, standInPerTest, settled } from '../../../testing/harness';
 import { renderUserStackAt } from '../../charge/__tests__/userStack';
 
@@ -184,7 +185,8 @@ describe('leaving', () => {
     await waitFor(() => expect(text('headerBar-title')).toHaveTextContent('充电中'));
     fireEvent.press(text('pileCharge-end'));
     fireEvent.press(await screen.findByTestId('pileCharge-dialog-back'));
-    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('tab1'));
+    await inFront('tab1');
+    expect(navRef.getCurrentRoute()?.name).toBe('tab1');
     expect(navRef.getRootState()?.routes).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DB } from '../../../services/Global';
+import { inFront } from '../../../testing/frontScreen';
 import { standInPerTest, settled } from '../../../testing/harness';
 import { moveItem } from '../PaySettingScreen';
-import { currentRoute, renderAccountStack, signedInCached } from './accountStack';
+import { renderAccountStack, signedInCached } from './accountStack';
 
 const server = standInPerTest();
 
@@ -54,7 +55,7 @@ describe('"重置登录密码"', () => {
     await signedInCached('13800000000');
     await openAccount();
     fireEvent.press(screen.getByTestId('account-password'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('ChangePasd'));
+    await inFront('ChangePasd');
   });
 
   test.each(['13800000001', '13800000002', '13800000003'])(

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountState } from '../../../../server/routes/account';
 import { DB } from '../../../services/Global';
+import { closed, inFront } from '../../../testing/frontScreen';
 import { standInPerTest } from '../../../testing/harness';
-import { currentRoute, renderAccountStack, signedInCached } from './accountStack';
+import { renderAccountStack, signedInCached } from './accountStack';
 
 const server = standInPerTest({
   async prepare() {
@@ -31,7 +32,8 @@ test('shows the contact rows; an accepted opinion thanks and goes back to the op
   });
   expect(accountState.feedback).toHaveLength(1);
   fireEvent.press(screen.getByTestId('message-button-0'));
-  await waitFor(() => expect(currentRoute()?.name).toBe('Setting'));
+  await closed('FeedBack');
+  await inFront('Setting');
 });
 
 test('a double tap on "提交" sends one opinion', async () => {

@@ -5,6 +5,7 @@ import { deviceScript } from '../../../platform/deviceInfo';
 import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
 import type { UserInfo } from '../../../services/session';
+import { inFront } from '../../../testing/frontScreen';
 import { settled, standInPerTest } from '../../../testing/harness';
 import { currentRoute, loginRecorder, renderAccountStack, signedInCached } from './accountStack';
 
@@ -32,17 +33,17 @@ describe('the menu', () => {
     ['setting-preference', 'Preference'],
     ['setting-feedback', 'FeedBack'],
     ['setting-about', 'About'],
-  ])('%s opens %s without parameters', async (entry, route) => {
+  ] as const)('%s opens %s without parameters', async (entry, route) => {
     renderAccountStack([{ name: 'Setting' }]);
     fireEvent.press(screen.getByTestId(entry));
-    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    await inFront(route);
     expect(currentRoute()?.params).toBeUndefined();
   });
 
   test('the privacy entry opens the agreement page with its path and title', async () => {
     renderAccountStack([{ name: 'Setting' }]);
     fireEvent.press(screen.getByTestId('setting-privacy'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('Privacy'));
+    await inFront('Privacy');
     expect(currentRoute()?.params).toEqual({
       url: '/userprotocol/vornhalyinsixieyi.html',
       title: '隐私权限',
@@ -113,8 +114,8 @@ describe('logout', () => {
     expect(screen.getByTestId('setting-logout-busy')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
     await waitFor(() => expect(login.calls).toEqual(['signOut']));
-    expect(currentRoute()?.name).not.toBe('Setting');
     expect(screen.queryByTestId('setting-user')).toBeNull();
+    await inFront('tab1');
   });
 
   test('a store that never finishes: the spinner goes after 5 s and the user stays', async () => {

@@ -15,6 +15,7 @@ import { MessageHost } from '../../../../components/MessageHost';
 import { visibleBounds } from '../../../../platform/mapProjection';
 import { apiPaths } from '../../../../services/api';
 import { DB } from '../../../../services/Global';
+import { inFront, stationDetailInFront } from '../../../../testing/frontScreen';
 import { settled, standInPerTest } from '../../../../testing/harness';
 import { consoleUser } from '../../__tests__/manageStack';
 
@@ -131,7 +132,7 @@ describe('figures', () => {
     expect(screen.getByText('充电桩(个)')).toBeOnTheScreen();
 
     act(() => nav.navigate('ManageDeviceDetail', {}));
-    await waitFor(() => expect(current()?.name).toBe('ManageDeviceDetail'));
+    await inFront('ManageDeviceDetail');
     act(() => nav.goBack());
     await waitFor(() => expect(requestsTo(countPath)).toHaveLength(2));
     await waitFor(() => expect(requestsTo(statusPath)).toHaveLength(2));
@@ -241,7 +242,11 @@ describe('station card', () => {
     expect(tags.getByText('营业中')).toBeOnTheScreen();
     expect(tags.queryByText('无')).toBeNull();
     fireEvent.press(card);
-    await waitFor(() => expect(current()?.name).toBe('ManageDeviceDetail'));
+    await stationDetailInFront(
+      server,
+      { id: '2', name: '电站2', selfOperated: true, tags: ['营业中', '收费'], distance: '400m' },
+      'ManageDeviceDetail',
+    );
     expect(current()?.params).toMatchObject({ id: '2', distance: '400m', tag: ['营业中', '收费'] });
     expect(await screen.findByTestId('manageDetail-info')).toBeOnTheScreen();
   });
@@ -251,9 +256,9 @@ describe('station card', () => {
     await openMonitoring();
     fireEvent.press(await screen.findByTestId('monitoring-marker-0'));
     act(() => nav.navigate('ManageDeviceDetail', {}));
-    await waitFor(() => expect(current()?.name).toBe('ManageDeviceDetail'));
+    await inFront('ManageDeviceDetail');
     act(() => nav.goBack());
-    await waitFor(() => expect(current()?.name).toBe('Monitoring'));
+    await inFront('Monitoring');
     expect(screen.getByTestId('monitoring-card')).toBeOnTheScreen();
     expect(requestsTo(regionPath)).toHaveLength(1);
     drag('start');

@@ -1,7 +1,16 @@
-import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
-import { figure, rateRows, textOrDash, type ChargingOrder } from '../services/chargingOrder';
+import { orderApi, withQuery } from '../services/api';
+import {
+  figure,
+  overlayOrder,
+  rateRows,
+  textOrDash,
+  type ChargingOrder,
+} from '../services/chargingOrder';
+import { ApiResultCode, HttpClient } from '../services/http';
+import { useRequestGuard } from '../services/useRequestGuard';
 
 export interface FactRow {
   label: string;
@@ -87,7 +96,50 @@ export const OrderRatesCard = memo(function OrderRatesCard({
   );
 });
 
+/**
+ * The order a detail screen shows: the one it was opened with at once, the detail answer laid
+ * over it when it comes. The detail is asked for once, by the id under `idKey` the screen was
+ * opened with; a refused or wrong-shaped answer leaves the order as it was.
+ */
+export function useOrderDetail(
+  opened: ChargingOrder | undefined,
+  idKey: 'chargingOrderId' | 'orderId',
+): ChargingOrder {
+  const [order, setOrder] = useState<ChargingOrder>(() => ({ ...(opened ?? {}) }));
+  const [orderId] = useState(() => opened?.[idKey]);
+  const requests = useRequestGuard();
+
+  useEffect(() => {
+    const url =
+      orderId === undefined || orderId === null
+        ? orderApi.orderDetail
+        : withQuery(orderApi.orderDetail, { orderId });
+    void requests.whileShown(HttpClient.get<ChargingOrder>(url)).then((res) => {
+      if (res.code === ApiResultCode.success) setOrder((held) => overlayOrder(held, res.data));
+    });
+  }, [orderId, requests]);
+
+  return order;
+}
+
+/** The grey scrolling page the detail cards stand on. */
+export function OrderDetailPage({
+  testID,
+  children,
+}: {
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { paddingTop: 10 },
   card: {
     backgroundColor: colors.card,
     marginHorizontal: 10,

@@ -1,7 +1,7 @@
 /**
- * What the two live charging screens draw alike: the charging picture with its turning
- * ring, the charge level and energy, the row of the time charged, the row of current,
- * voltage and power, and the card of the gun and charge mode. Figures read the screen's
+ * What the two live charging screens draw alike: the header over the picture, the charging
+ * picture with its turning ring, the charge level and energy, the card of the time charged
+ * and of current, voltage and power, and the card of the gun and charge mode. Figures read the screen's
  * figure store, so a stream message re-renders only the texts that change.
  */
 import React, { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
@@ -19,11 +19,9 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 import { colors } from '../colors';
 import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
-import type { FigurePart } from '../../services/chargingSession';
-import type { FigureStore } from '../../services/useLiveCharge';
-import type { FigureTexts } from '../../services/chargingSession';
+import type { FigurePart, FigureTexts } from '../../services/chargingSession';
 import type { ChargingStreamState } from '../../services/chargingStream';
-import { liveChargeTexts } from '../../services/useLiveCharge';
+import { liveChargeTexts, type FigureStore } from '../../services/useLiveCharge';
 
 const ringMs = 3000;
 const useNative = Platform.OS !== 'web';
@@ -271,7 +269,7 @@ export const ChargingPicture = memo(function ChargingPicture({
 });
 
 /** "您已充电" and the time charged. */
-export const ChargedRow = memo(function ChargedRow({
+const ChargedRow = memo(function ChargedRow({
   store,
   prefix,
 }: {
@@ -294,7 +292,7 @@ export const ChargedRow = memo(function ChargedRow({
 });
 
 /** "实时电流", "实时电压" and "实时功率" over their figures. */
-export const MeasuresRow = memo(function MeasuresRow({
+const MeasuresRow = memo(function MeasuresRow({
   store,
   prefix,
 }: {
@@ -324,6 +322,25 @@ export const MeasuresRow = memo(function MeasuresRow({
     </View>
   );
 });
+
+/** The card of the live figures: the time charged over the measures, what a screen adds between. */
+export function LiveFiguresCard({
+  store,
+  prefix,
+  children,
+}: {
+  store: FigureStore;
+  prefix: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={liveStyles.card}>
+      <ChargedRow store={store} prefix={prefix} />
+      {children}
+      <MeasuresRow store={store} prefix={prefix} />
+    </View>
+  );
+}
 
 /** "充电枪" and "充电类型" of the order, "--" when empty. */
 export const ChargeOrderCard = memo(function ChargeOrderCard({
@@ -355,22 +372,6 @@ export const ChargeOrderCard = memo(function ChargeOrderCard({
   );
 });
 
-/** Styles both screens use for their own cards and bars. */
-/** The dimmed layer fades in over 100 ms, then the dialog on it over 200 ms. */
-export function useDialogFadeIn(): { layer: Animated.Value; dialog: Animated.Value } {
-  const layer = useRef(new Animated.Value(0)).current;
-  const dialog = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const run = Animated.sequence([
-      Animated.timing(layer, { toValue: 1, duration: 100, useNativeDriver: useNative }),
-      Animated.timing(dialog, { toValue: 1, duration: 200, useNativeDriver: useNative }),
-    ]);
-    run.start();
-    return () => run.stop();
-  }, [layer, dialog]);
-  return { layer, dialog };
-}
-
 /** A line under the picture while the live figures are not coming in. */
 export const StreamNote = memo(function StreamNote({
   link,
@@ -393,6 +394,7 @@ export const StreamNote = memo(function StreamNote({
   );
 });
 
+/** Styles of the figure cells, for what a screen adds to its card. */
 export const liveStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
@@ -406,32 +408,6 @@ export const liveStyles = StyleSheet.create({
   cellLabel: { fontSize: 13, color: colors.textSecondary, marginBottom: 6 },
   cellValue: { fontSize: 17, color: colors.text },
   unit: { fontSize: 11, color: colors.textSecondary },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  pillButton: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: brandColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { color: colors.textOnBrand, fontSize: 16 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.scrimLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text },
 });
 
 const styles = StyleSheet.create({

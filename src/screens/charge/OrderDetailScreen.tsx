@@ -1,34 +1,20 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../components/OrderCards';
-import { orderApi, withQuery } from '../../services/api';
-import { overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
-import { ApiResultCode, HttpClient } from '../../services/http';
+import {
+  OrderDetailPage,
+  OrderFactsCard,
+  OrderRatesCard,
+  settlementFacts,
+  useOrderDetail,
+} from '../../components/OrderCards';
+import { textOrDash } from '../../services/chargingOrder';
 
 /** One finished order from the list: the settlement's facts plus its type; nothing leads on. */
 export function OrderDetailScreen() {
   const route = useRoute<HomeRoute<'OrderDetail'>>();
   // The list item shows at once; the detail answer is laid over it when it comes.
-  const [order, setOrder] = useState<ChargingOrder>(() => ({ ...(route.params ?? {}) }));
-  const [orderId] = useState(() => route.params?.chargingOrderId);
-
-  useEffect(() => {
-    let alive = true;
-    const url =
-      orderId === undefined || orderId === null
-        ? orderApi.orderDetail
-        : withQuery(orderApi.orderDetail, { orderId });
-    void HttpClient.get<ChargingOrder>(url).then((res) => {
-      if (alive && res.code === ApiResultCode.success)
-        setOrder((held) => overlayOrder(held, res.data));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [orderId]);
+  const order = useOrderDetail(route.params, 'chargingOrderId');
 
   const rows = useMemo(() => {
     const facts = settlementFacts(order, 'orderDetail');
@@ -41,14 +27,9 @@ export function OrderDetailScreen() {
   }, [order]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="orderDetail">
+    <OrderDetailPage testID="orderDetail">
       <OrderFactsCard rows={rows} />
       <OrderRatesCard order={order} sum={order.amount} prefix="orderDetail" />
-    </ScrollView>
+    </OrderDetailPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingTop: 10 },
-});

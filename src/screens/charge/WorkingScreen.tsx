@@ -1,33 +1,27 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  BackHandler,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { colors } from '../../components/colors';
 import { backToHome } from '../../app/backToHome';
 import type { HomeNav } from '../../app/routeParams';
 import {
-  ChargedRow,
-  ChargeOrderCard,
-  ChargingPicture,
-  Figure,
-  HeaderPicture,
-  LiveChargeHeader,
-  MeasuresRow,
-  StreamNote,
-  liveStyles,
-  useDialogFadeIn,
-} from '../../components/charging/LiveChargeParts';
+  ActionPill,
+  DialogHomeButton,
+  LiveChargeBar,
+  LiveChargeDialog,
+  PillButton,
+  SettleRetryPair,
+} from '../../components/charging/LiveChargeControls';
+import { LiveChargePage, liveStatus } from '../../components/charging/LiveChargePage';
+import { Figure, LiveFiguresCard, liveStyles } from '../../components/charging/LiveChargeParts';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
 import { ChargingControl, OrderStatus, hasId } from '../../services/chargingSession';
@@ -46,7 +40,6 @@ const texts = {
 };
 
 const startCount = 20;
-const orange = colors.price;
 
 function LockIcon() {
   return (
@@ -70,8 +63,7 @@ const FigureCard = memo(function FigureCard({
   onRecharge: () => void;
 }) {
   return (
-    <View style={liveStyles.card}>
-      <ChargedRow store={store} prefix="working" />
+    <LiveFiguresCard store={store} prefix="working">
       <View style={liveStyles.triple}>
         <View style={liveStyles.cell}>
           <Text style={liveStyles.cellLabel}>预计剩余时间</Text>
@@ -96,8 +88,7 @@ const FigureCard = memo(function FigureCard({
           </Pressable>
         </View>
       </View>
-      <MeasuresRow store={store} prefix="working" />
-    </View>
+    </LiveFiguresCard>
   );
 });
 
@@ -106,8 +97,6 @@ interface BarProps {
   busy: boolean;
   count: number;
   settleFailed: boolean;
-  width: number;
-  bottom: number;
   onStart: () => void;
   onCancel: () => void;
   onEnd: () => void;
@@ -115,85 +104,69 @@ interface BarProps {
   onHome: () => void;
 }
 
+/** Before the start: start and cancel side by side; while charging: the end across the bar. */
 const BottomBar = memo(function BottomBar({
   status,
   busy,
   count,
   settleFailed,
-  width,
-  bottom,
   onStart,
   onCancel,
   onEnd,
   onSettle,
   onHome,
 }: BarProps) {
-  const small = { width: width * 0.4 };
-  const wide = { width: width * 0.9 };
+  const { width } = useWindowDimensions();
+  const small = width * 0.4;
+  const wide = width * 0.9;
   let content: React.ReactNode = null;
   if (settleFailed) {
     content = (
-      <>
-        <Pressable testID="working-home" style={[liveStyles.pillButton, small]} onPress={onHome}>
-          <Text style={liveStyles.pillText}>返回首页</Text>
-        </Pressable>
-        <Pressable
-          testID="working-settle-retry"
-          style={[liveStyles.pillButton, styles.orangeButton, small]}
-          onPress={onSettle}
-        >
-          <Text style={liveStyles.pillText}>重新结算</Text>
-        </Pressable>
-      </>
+      <SettleRetryPair
+        prefix="working"
+        backLabel="返回首页"
+        onBack={onHome}
+        onSettle={onSettle}
+        width={small}
+      />
     );
   } else if (status === OrderStatus.generated) {
     content = (
       <>
-        {busy ? (
-          <View testID="working-busy" style={[liveStyles.pillButton, small]}>
-            <ActivityIndicator color={colors.textOnBrand} />
-            {count > 0 ? <Text style={liveStyles.pillText}>{` ${count}S`}</Text> : null}
-          </View>
-        ) : (
-          <Pressable
-            testID="working-start"
-            style={[liveStyles.pillButton, small]}
-            onPress={onStart}
-          >
-            <Text style={liveStyles.pillText}>开始充电</Text>
-          </Pressable>
-        )}
-        <Pressable
+        <ActionPill
+          busy={busy}
+          busyTestID="working-busy"
+          note={count > 0 ? ` ${count}S` : undefined}
+          testID="working-start"
+          label="开始充电"
+          onPress={onStart}
+          width={small}
+        />
+        <PillButton
           testID="working-cancel"
-          style={[liveStyles.pillButton, styles.orangeButton, small]}
+          label="取消订单"
           onPress={onCancel}
-        >
-          <Text style={liveStyles.pillText}>取消订单</Text>
-        </Pressable>
+          width={small}
+          orange
+        />
       </>
     );
   } else if (status === OrderStatus.charging) {
-    content = busy ? (
-      <View testID="working-busy" style={[liveStyles.pillButton, wide]}>
-        <ActivityIndicator color={colors.textOnBrand} />
-      </View>
-    ) : (
-      <Pressable testID="working-end" style={[liveStyles.pillButton, wide]} onPress={onEnd}>
-        <Text style={liveStyles.pillText}>结束充电</Text>
-      </Pressable>
+    content = (
+      <ActionPill
+        busy={busy}
+        busyTestID="working-busy"
+        testID="working-end"
+        label="结束充电"
+        onPress={onEnd}
+        width={wide}
+      />
     );
   }
-  if (!content) return null;
-  return (
-    <View
-      testID="working-bar"
-      style={[liveStyles.bar, { height: 90 + bottom, paddingBottom: bottom }]}
-    >
-      {content}
-    </View>
-  );
+  return <LiveChargeBar testID="working-bar">{content}</LiveChargeBar>;
 });
 
+/** The start's countdown or the settlement under way; the system back key does nothing meanwhile. */
 const Overlay = memo(function Overlay({
   title,
   count,
@@ -203,30 +176,26 @@ const Overlay = memo(function Overlay({
   count: number;
   onHome: () => void;
 }) {
-  const { layer, dialog } = useDialogFadeIn();
-  // The system back key does nothing while the dialog is up.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
   const counting = title === texts.starting && count > 0;
   return (
-    <Animated.View testID="working-overlay" style={[liveStyles.overlay, { opacity: layer }]}>
-      <Animated.View style={[styles.dialog, { height: counting ? 230 : 260, opacity: dialog }]}>
-        <Text style={liveStyles.dialogTitle} testID="working-overlay-title">
-          {title}
-        </Text>
-        <Text style={styles.dialogLine} testID="working-overlay-wait">
-          {counting ? `请耐心等待 ${count}s` : '请耐心等待'}
-        </Text>
-        <ActivityIndicator size="large" color={brandColor} />
-        {counting ? null : (
-          <Pressable testID="working-overlay-home" style={styles.dialogButton} onPress={onHome}>
-            <Text style={liveStyles.pillText}>返回首页</Text>
-          </Pressable>
-        )}
-      </Animated.View>
-    </Animated.View>
+    <LiveChargeDialog
+      testID="working-overlay"
+      title={title}
+      titleTestID="working-overlay-title"
+      style={[styles.dialog, { height: counting ? 230 : 260 }]}
+    >
+      <Text style={styles.dialogLine} testID="working-overlay-wait">
+        {counting ? `请耐心等待 ${count}s` : '请耐心等待'}
+      </Text>
+      <ActivityIndicator size="large" color={brandColor} />
+      {counting ? null : (
+        <DialogHomeButton
+          testID="working-overlay-home"
+          style={styles.dialogButton}
+          onPress={onHome}
+        />
+      )}
+    </LiveChargeDialog>
   );
 });
 
@@ -235,8 +204,6 @@ const Overlay = memo(function Overlay({
 /** Follows the driver's unfinished order on a public pile from its start to its settlement. */
 export function WorkingScreen() {
   const navigation = useNavigation<HomeNav<'Working'>>();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
 
   const [balance, setBalance] = useState('--');
   const [overlayTitle, setOverlayTitle] = useState('');
@@ -257,7 +224,7 @@ export function WorkingScreen() {
     onSettleBegin: () => setOverlayTitle(''),
     onSettled: (orderId) => navigation.replace('OrderBalance', { orderId }),
   });
-  const { order, orderRef, alive, store, busy, settleFailed, link, start, end, settle } = live;
+  const { order, orderRef, alive, store, busy, settleFailed, start, end, settle } = live;
 
   // The balance, once, when the screen is created; the countdown goes when the screen goes.
   useEffect(() => {
@@ -336,50 +303,40 @@ export function WorkingScreen() {
   const onStartPress = useCallback(() => void onStart(), [onStart]);
   const onSettle = useCallback(() => void settle(), [settle]);
 
-  const status = typeof order.status === 'string' ? order.status : '';
-  const headerHeight = 44 + insets.top;
+  const status = liveStatus(order);
 
   return (
-    <View style={styles.page} testID="working">
-      <HeaderPicture width={width} height={headerHeight + 160} />
-      <LiveChargeHeader status={status} backTestID="working-back" onBack={goHome} />
-      <ScrollView contentContainerStyle={{ paddingBottom: 110 + insets.bottom }}>
-        <ChargingPicture
-          store={store}
-          width={width}
-          turning={status === OrderStatus.charging}
-          prefix="working"
+    <LiveChargePage
+      prefix="working"
+      live={live}
+      onBack={goHome}
+      bar={
+        <BottomBar
+          status={status}
+          busy={busy}
+          count={count}
+          settleFailed={settleFailed}
+          onStart={onStartPress}
+          onCancel={onCancel}
+          onEnd={onEnd}
+          onSettle={onSettle}
+          onHome={goHome}
         />
-        <StreamNote link={link} prefix="working" />
-        {status === OrderStatus.generated ? (
-          <View style={styles.hint}>
-            <LockIcon />
-            <Text style={styles.hintText}>{texts.hint}</Text>
-          </View>
-        ) : null}
-        <FigureCard store={store} balance={balance} onRecharge={goRecharge} />
-        <ChargeOrderCard gun={order.chargingGunName} mode={order.chargingMode} prefix="working" />
-      </ScrollView>
-      <BottomBar
-        status={status}
-        busy={busy}
-        count={count}
-        settleFailed={settleFailed}
-        width={width}
-        bottom={insets.bottom}
-        onStart={onStartPress}
-        onCancel={onCancel}
-        onEnd={onEnd}
-        onSettle={onSettle}
-        onHome={goHome}
-      />
-      {overlayTitle ? <Overlay title={overlayTitle} count={count} onHome={goHome} /> : null}
-    </View>
+      }
+      dialog={overlayTitle ? <Overlay title={overlayTitle} count={count} onHome={goHome} /> : null}
+    >
+      {status === OrderStatus.generated ? (
+        <View style={styles.hint}>
+          <LockIcon />
+          <Text style={styles.hintText}>{texts.hint}</Text>
+        </View>
+      ) : null}
+      <FigureCard store={store} balance={balance} onRecharge={goRecharge} />
+    </LiveChargePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -399,22 +356,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rechargeText: { color: colors.warning, fontSize: 13 },
-  orangeButton: { backgroundColor: orange },
-  dialog: {
-    width: 230,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    paddingVertical: 16,
-  },
+  dialog: { width: 230, justifyContent: 'space-around', paddingVertical: 16 },
   dialogLine: { fontSize: 14, color: colors.textDim },
-  dialogButton: {
-    width: 180,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dialogButton: { width: 180 },
 });

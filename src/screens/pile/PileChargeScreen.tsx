@@ -1,43 +1,25 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../components/colors';
 import { backToHome, backToHomeTab } from '../../app/backToHome';
 import {
-  ChargedRow,
-  ChargeOrderCard,
-  ChargingPicture,
-  HeaderPicture,
-  LiveChargeHeader,
-  MeasuresRow,
-  StreamNote,
-  liveStyles,
-  useDialogFadeIn,
-} from '../../components/charging/LiveChargeParts';
+  ActionPill,
+  DialogHomeButton,
+  LiveChargeBar,
+  LiveChargeDialog,
+  SettleRetryPair,
+} from '../../components/charging/LiveChargeControls';
+import { LiveChargePage, liveStatus } from '../../components/charging/LiveChargePage';
+import { LiveFiguresCard } from '../../components/charging/LiveChargeParts';
 import { brandColor } from '../../components/styles';
 import { OrderStatus } from '../../services/chargingSession';
 import { useLiveCharge } from '../../services/useLiveCharge';
-
-const orange = colors.price;
 
 interface BarProps {
   status: string;
   busy: boolean;
   settleFailed: boolean;
-  width: number;
-  bottom: number;
   onStart: () => void;
   onEnd: () => void;
   onSettle: () => void;
@@ -49,56 +31,37 @@ const BottomBar = memo(function BottomBar({
   status,
   busy,
   settleFailed,
-  width,
-  bottom,
   onStart,
   onEnd,
   onSettle,
   onBack,
 }: BarProps) {
-  const wide = { width: width * 0.8 };
-  const half = { width: width * 0.4 };
+  const { width } = useWindowDimensions();
   let content: React.ReactNode = null;
   if (settleFailed) {
     content = (
-      <>
-        <Pressable testID="pileCharge-home" style={[liveStyles.pillButton, half]} onPress={onBack}>
-          <Text style={liveStyles.pillText}>返回</Text>
-        </Pressable>
-        <Pressable
-          testID="pileCharge-settle-retry"
-          style={[liveStyles.pillButton, styles.orange, half]}
-          onPress={onSettle}
-        >
-          <Text style={liveStyles.pillText}>重新结算</Text>
-        </Pressable>
-      </>
+      <SettleRetryPair
+        prefix="pileCharge"
+        backLabel="返回"
+        onBack={onBack}
+        onSettle={onSettle}
+        width={width * 0.4}
+      />
     );
   } else if (status === OrderStatus.generated || status === OrderStatus.charging) {
     const starting = status === OrderStatus.generated;
-    content = busy ? (
-      <View testID="pileCharge-busy" style={[liveStyles.pillButton, wide]}>
-        <ActivityIndicator color={colors.textOnBrand} />
-      </View>
-    ) : (
-      <Pressable
+    content = (
+      <ActionPill
+        busy={busy}
+        busyTestID="pileCharge-busy"
         testID={starting ? 'pileCharge-start' : 'pileCharge-end'}
-        style={[liveStyles.pillButton, wide]}
+        label={starting ? '开始充电' : '结束充电'}
         onPress={starting ? onStart : onEnd}
-      >
-        <Text style={liveStyles.pillText}>{starting ? '开始充电' : '结束充电'}</Text>
-      </Pressable>
+        width={width * 0.8}
+      />
     );
   }
-  if (!content) return null;
-  return (
-    <View
-      testID="pileCharge-bar"
-      style={[liveStyles.bar, { height: 90 + bottom, paddingBottom: bottom }]}
-    >
-      {content}
-    </View>
-  );
+  return <LiveChargeBar testID="pileCharge-bar">{content}</LiveChargeBar>;
 });
 
 /** "正在等待结算" over a dimmed screen; the system back key leads home meanwhile. */
@@ -109,33 +72,27 @@ const WaitingDialog = memo(function WaitingDialog({
   onBack: () => void;
   onHome: () => void;
 }) {
-  const { layer, dialog } = useDialogFadeIn();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onHome();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onHome]);
   return (
-    <Animated.View testID="pileCharge-dialog" style={[liveStyles.overlay, { opacity: layer }]}>
-      <Animated.View style={[styles.dialog, { opacity: dialog }]}>
-        <Text style={liveStyles.dialogTitle}>正在等待结算</Text>
-        <Text> </Text>
-        <ActivityIndicator size="small" color={brandColor} />
-        <Pressable testID="pileCharge-dialog-back" style={styles.dialogButton} onPress={onBack}>
-          <Text style={liveStyles.pillText}>返回首页</Text>
-        </Pressable>
-      </Animated.View>
-    </Animated.View>
+    <LiveChargeDialog
+      testID="pileCharge-dialog"
+      title="正在等待结算"
+      style={styles.dialog}
+      onBackKey={onHome}
+    >
+      <Text> </Text>
+      <ActivityIndicator size="small" color={brandColor} />
+      <DialogHomeButton
+        testID="pileCharge-dialog-back"
+        style={styles.dialogButton}
+        onPress={onBack}
+      />
+    </LiveChargeDialog>
   );
 });
 
 /** Follows the charge on the user's private pile from the generated order to its record. */
 export function PileChargeScreen() {
   const navigation = useNavigation<HomeNav<'PileCharge'>>();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [waiting, setWaiting] = useState(false);
 
   const goHome = useCallback(() => backToHome(navigation), [navigation]);
@@ -143,76 +100,44 @@ export function PileChargeScreen() {
   // "返回首页" leads to the home page itself, not to the screen the charge was opened from.
   const goHomeTab = useCallback(() => backToHomeTab(navigation), [navigation]);
 
-  const { order, store, busy, settleFailed, link, start, end, settle } = useLiveCharge({
+  const live = useLiveCharge({
     goHome,
     onSettleBegin: () => setWaiting(false),
     onSettled: (orderId) => navigation.replace('PileOrderDetail', { orderId }),
   });
+  const { order, busy, settleFailed, start, end, settle } = live;
 
   // The end goes out at once: the busy pill takes the button's place while it runs.
   const onStart = useCallback(() => void start(), [start]);
   const onEnd = useCallback(() => void end(() => setWaiting(true)), [end]);
   const onSettle = useCallback(() => void settle(), [settle]);
 
-  const status = typeof order.status === 'string' ? order.status : '';
-  const headerHeight = 44 + insets.top;
+  const status = liveStatus(order);
 
   return (
-    <View style={styles.page} testID="pileCharge">
-      <HeaderPicture width={width} height={headerHeight + 160} />
-      <LiveChargeHeader status={status} backTestID="pileCharge-back" onBack={goBack} />
-      <ScrollView contentContainerStyle={{ paddingBottom: 110 + insets.bottom }}>
-        <ChargingPicture
-          store={store}
-          width={width}
-          turning={status === OrderStatus.charging}
-          prefix="pileCharge"
+    <LiveChargePage
+      prefix="pileCharge"
+      live={live}
+      onBack={goBack}
+      bar={
+        <BottomBar
+          status={status}
+          busy={busy}
+          settleFailed={settleFailed}
+          onStart={onStart}
+          onEnd={onEnd}
+          onSettle={onSettle}
+          onBack={goBack}
         />
-        <StreamNote link={link} prefix="pileCharge" />
-        <View style={liveStyles.card}>
-          <ChargedRow store={store} prefix="pileCharge" />
-          <MeasuresRow store={store} prefix="pileCharge" />
-        </View>
-        <ChargeOrderCard
-          gun={order.chargingGunName}
-          mode={order.chargingMode}
-          prefix="pileCharge"
-        />
-      </ScrollView>
-      <BottomBar
-        status={status}
-        busy={busy}
-        settleFailed={settleFailed}
-        width={width}
-        bottom={insets.bottom}
-        onStart={onStart}
-        onEnd={onEnd}
-        onSettle={onSettle}
-        onBack={goBack}
-      />
-      {waiting ? <WaitingDialog onBack={goHomeTab} onHome={goHome} /> : null}
-    </View>
+      }
+      dialog={waiting ? <WaitingDialog onBack={goHomeTab} onHome={goHome} /> : null}
+    >
+      <LiveFiguresCard store={live.store} prefix="pileCharge" />
+    </LiveChargePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  orange: { backgroundColor: orange },
-  dialog: {
-    width: 300,
-    height: 300,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogButton: {
-    marginTop: 30,
-    width: 200,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dialog: { width: 300, height: 300, justifyContent: 'center' },
+  dialogButton: { marginTop: 30, width: 200 },
 });

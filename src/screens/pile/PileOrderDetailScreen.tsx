@@ -1,12 +1,13 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
-import { colors } from '../../components/colors';
-import { OrderFactsCard, type FactRow } from '../../components/OrderCards';
-import { orderApi, withQuery } from '../../services/api';
-import { figure, overlayOrder, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
-import { ApiResultCode, HttpClient } from '../../services/http';
+import {
+  OrderDetailPage,
+  OrderFactsCard,
+  useOrderDetail,
+  type FactRow,
+} from '../../components/OrderCards';
+import { figure, textOrDash, type ChargingOrder } from '../../services/chargingOrder';
 
 /** The rows of a charge on a private pile; who charged only when the order names someone. */
 export function pileOrderFacts(order: ChargingOrder): FactRow[] {
@@ -32,34 +33,12 @@ export function pileOrderFacts(order: ChargingOrder): FactRow[] {
 /** One charge on a private pile: shown from the parameters at once, filled by the detail. */
 export function PileOrderDetailScreen() {
   const route = useRoute<HomeRoute<'PileOrderDetail'>>();
-  const [order, setOrder] = useState<ChargingOrder>(() => ({ ...(route.params ?? {}) }));
-  const [orderId] = useState(() => route.params?.orderId);
-
-  useEffect(() => {
-    let alive = true;
-    const url =
-      orderId === undefined || orderId === null
-        ? orderApi.orderDetail
-        : withQuery(orderApi.orderDetail, { orderId });
-    void HttpClient.get<ChargingOrder>(url).then((res) => {
-      if (alive && res.code === ApiResultCode.success)
-        setOrder((held) => overlayOrder(held, res.data));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [orderId]);
-
+  const order = useOrderDetail(route.params, 'orderId');
   const rows = useMemo(() => pileOrderFacts(order), [order]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="pileOrderDetail">
+    <OrderDetailPage testID="pileOrderDetail">
       <OrderFactsCard rows={rows} />
-    </ScrollView>
+    </OrderDetailPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingTop: 10 },
-});

@@ -23,16 +23,7 @@ import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
 import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { footerTexts } from '../../services/paging';
-import {
-  dateTimeOf,
-  dayText,
-  endWheels,
-  latestDay,
-  startWheels,
-  type DateWhich,
-  type PickedDay,
-  type WheelYear,
-} from './dateRange';
+import { dateTimeOf, dayText, type DateWhich, type PickedDay } from './dateRange';
 import { DateWheels } from './DateWheels';
 import {
   buildEntries,
@@ -43,6 +34,7 @@ import {
   type OptionItem,
 } from './filterKinds';
 import { ArrowIcon, ClearIcon, SearchIcon } from './icons';
+import { useDayRange } from './useDayRange';
 
 export interface ManageFilterPanelProps {
   visible: boolean;
@@ -103,14 +95,8 @@ export function ManageFilterPanel({
   const [options, setOptions] = useState<Options>(noOptions);
   const [search, setSearch] = useState('');
   const [bodyScroll, setBodyScroll] = useState(true);
-  const [start, setStart] = useState<PickedDay | null>(null);
-  const [end, setEnd] = useState<PickedDay | null>(null);
-  const [dateRequest, setDateRequest] = useState<{
-    which: DateWhich;
-    title: string;
-    wheels: WheelYear[];
-    initial: PickedDay;
-  } | null>(null);
+  const range = useDayRange();
+  const { start, end, closeWheels } = range;
 
   const offset = useRef(new Animated.Value(screenWidth)).current;
   /** Only the answer to the latest option request of the open drop-down fills it. */
@@ -148,15 +134,15 @@ export function ManageFilterPanel({
   useEffect(() => {
     if (visible) {
       everShown.current = true;
-      setDateRequest(null);
+      closeWheels();
       setEntries((e) => e ?? buildEntries(typeRef.current));
       closeDropDown();
       slide(0);
     } else if (everShown.current) {
-      setDateRequest(null);
+      closeWheels();
       slide(screenWidth);
     }
-  }, [visible, slide, closeDropDown]);
+  }, [visible, slide, closeDropDown, closeWheels]);
 
   const close = useCallback(() => setVisible(false), [setVisible]);
 
@@ -336,14 +322,6 @@ export function ManageFilterPanel({
   };
 
   // ---------------------------------------------------------------------------
-  // Dates.
-
-  const showDatePicker = (which: DateWhich) => {
-    const latest = latestDay(new Date());
-    const isStart = which === '开始时间';
-    const wheels = isStart ? startWheels(end, latest) : endWheels(start, latest);
-    setDateRequest({ which, title: which, wheels, initial: (isStart ? start : end) ?? latest });
-  };
 
   const confirm = () => {
     close();
@@ -449,7 +427,7 @@ export function ManageFilterPanel({
   };
 
   const dateBox = (which: DateWhich, day: PickedDay | null, placeholder: string, id: string) => (
-    <Pressable testID={id} style={styles.dateBox} onPress={() => showDatePicker(which)}>
+    <Pressable testID={id} style={styles.dateBox} onPress={() => range.pick(which)}>
       <Text style={day ? styles.dateText : styles.datePlaceholder}>
         {day ? dayText(day) : placeholder}
       </Text>
@@ -489,15 +467,7 @@ export function ManageFilterPanel({
           ) : null
         }
       />
-      <DateWheels
-        request={dateRequest}
-        onCancel={() => setDateRequest(null)}
-        onConfirm={(day) => {
-          if (dateRequest?.which === '开始时间') setStart(day);
-          else setEnd(day);
-          setDateRequest(null);
-        }}
-      />
+      <DateWheels {...range.wheels} />
     </Animated.View>
   );
 }

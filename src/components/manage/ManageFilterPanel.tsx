@@ -23,6 +23,8 @@ import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
 import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { footerTexts } from '../../services/paging';
+import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import { dateTimeOf, dayText, type DateWhich, type PickedDay } from './dateRange';
 import { DateWheels } from './DateWheels';
 import {
@@ -83,6 +85,76 @@ function mapped(list: unknown, idKey: string, nameKey: string): OptionItem[] {
 const chosenId = (entry: FilterEntry | undefined) =>
   entry && entry.value ? (entry.value.value ?? entry.value.id) : undefined;
 
+/** How the options of a kind are asked for and read from the answer's `data`. */
+interface OptionRequest {
+  send: () => Promise<ApiResponse<unknown>>;
+  /** The options of the answer; null when it holds no list. */
+  read: (data: unknown) => Options | null;
+}
+
+const onePage = (items: OptionItem[]): Options => ({ items, total: 0, page: 1 });
+
+/** The request of a kind's options under the chosen `parentId`; none for a kind that has none. */
+function optionRequest(
+  name: string,
+  parentId: string | number | undefined,
+  keyword: string | undefined,
+  pageNum: number,
+): OptionRequest | null {
+  switch (name) {
+    case '运营商':
+      return {
+        send: () =>
+          HttpClient.get(withQuery(manageApi.merchantDropDownOperatorList, { keyword }), {}),
+        read: (data) => onePage(mapped(data, 'merchantId', 'merchantName')),
+      };
+    case '经销商':
+      return {
+        send: () =>
+          HttpClient.get(
+            withQuery(manageApi.merchantDropDownDealerList, { operatorId: parentId, keyword }),
+            {},
+          ),
+        read: (data) => onePage(mapped(data, 'merchantId', 'merchantName')),
+      };
+    case '充电站':
+    case '充电桩': {
+      const station = name === '充电站';
+      const body: Record<string, unknown> = station
+        ? { merchantId: parentId, pageSize: optionPageSize, pageNum }
+        : { stationId: parentId, pageSize: optionPageSize, pageNum };
+      if (station && keyword) body.keyword = keyword;
+      return {
+        send: () =>
+          HttpClient.post(
+            station ? manageApi.stationDropDownList : manageApi.pileDropDownList,
+            body,
+          ),
+        read: (data) => {
+          const d = (data ?? {}) as { list?: unknown; total?: unknown; pageNum?: unknown };
+          if (!Array.isArray(d.list)) return null;
+          const total = Number(d.total);
+          const page = Number(d.pageNum);
+          return {
+            items: station
+              ? mapped(d.list, 'stationId', 'stationName')
+              : mapped(d.list, 'pileId', 'pileName'),
+            total: Number.isFinite(total) ? total : 0,
+            page: page > 0 ? page : pageNum,
+          };
+        },
+      };
+    }
+    case '充电枪':
+      return {
+        send: () => HttpClient.get(withQuery(manageApi.gunList, { pileId: parentId }), {}),
+        read: (data) => onePage(mapped((data as { list?: unknown } | null)?.list, 'id', 'name')),
+      };
+    default:
+      return null;
+  }
+}
+
 export function ManageFilterPanel({
   visible,
   setVisible,
@@ -99,10 +171,7 @@ export function ManageFilterPanel({
   const { start, end, closeWheels } = range;
 
   const offset = useRef(new Animated.Value(screenWidth)).current;
-  /** Only the answer to the latest option request of the open drop-down fills it. */
-  const seq = useRef(0);
-  /** A further page of options is under way. */
-  const loadingMore = useRef(false);
+  const requests = useRequestGuard();
   /** The keyword that the station pages are asked with. */
   const keptKeyword = useRef<string | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -119,12 +188,12 @@ export function ManageFilterPanel({
   );
 
   const closeDropDown = useCallback(() => {
-    seq.current++;
+    // Options still under way were for the drop-down that closes.
+    requests.dropPending();
     setOpenIndex(null);
     setOptions(noOptions);
     keptKeyword.current = undefined;
-    loadingMore.current = false;
-  }, []);
+  }, [requests]);
 
   // Showing: build the rows once, close any drop-down, slide in. Hiding: slide out.
   const everShown = useRef(false);
@@ -158,7 +227,6 @@ export function ManageFilterPanel({
 
   useEffect(
     () => () => {
-      seq.current++;
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
     },
     [],
@@ -167,94 +235,38 @@ export function ManageFilterPanel({
   // ---------------------------------------------------------------------------
   // Options.
 
+  /**
+   * Asks for one page of a drop-down's options. Only the answer to the newest request fills
+   * the open drop-down; the promise settles once the answer is in, used or dropped.
+   */
   const fill = useCallback(
-    async (
+    (
       entry: FilterEntry,
       parent: FilterEntry | undefined,
       keyword: string | undefined,
       pageNum: number,
-    ) => {
-      const mine = ++seq.current;
-      const parentId = chosenId(parent);
-      let answer: ApiResponse<unknown> | null = null;
-      let apply: ((data: unknown) => Options | null) | null = null;
-      switch (entry.name) {
-        case '运营商':
-          answer = await HttpClient.get(
-            withQuery(manageApi.merchantDropDownOperatorList, { keyword }),
-            {},
-          );
-          apply = (data) => ({
-            items: mapped(data, 'merchantId', 'merchantName'),
-            total: 0,
-            page: 1,
-          });
-          break;
-        case '经销商':
-          answer = await HttpClient.get(
-            withQuery(manageApi.merchantDropDownDealerList, { operatorId: parentId, keyword }),
-            {},
-          );
-          apply = (data) => ({
-            items: mapped(data, 'merchantId', 'merchantName'),
-            total: 0,
-            page: 1,
-          });
-          break;
-        case '充电站':
-        case '充电桩': {
-          const station = entry.name === '充电站';
-          const body: Record<string, unknown> = station
-            ? { merchantId: parentId, pageSize: optionPageSize, pageNum }
-            : { stationId: parentId, pageSize: optionPageSize, pageNum };
-          if (station && keyword) body.keyword = keyword;
-          answer = await HttpClient.post(
-            station ? manageApi.stationDropDownList : manageApi.pileDropDownList,
-            body,
-          );
-          apply = (data) => {
-            const d = (data ?? {}) as { list?: unknown; total?: unknown; pageNum?: unknown };
-            if (!Array.isArray(d.list)) return null;
-            const received = station
-              ? mapped(d.list, 'stationId', 'stationName')
-              : mapped(d.list, 'pileId', 'pileName');
-            const total = Number(d.total);
-            const page = Number(d.pageNum);
-            return {
-              items: received,
-              total: Number.isFinite(total) ? total : 0,
-              page: page > 0 ? page : pageNum,
-            };
-          };
-          break;
+    ): Promise<unknown> => {
+      const ask = optionRequest(entry.name, chosenId(parent), keyword, pageNum);
+      if (!ask) return Promise.resolve();
+      const sent = ask.send();
+      void requests.latest(sent).then((answer) => {
+        if (answer.code !== ApiResultCode.success) return;
+        const next = ask.read(answer.data);
+        if (!next) return;
+        if (pageNum > 1) {
+          setOptions((o) => ({
+            items: [...o.items, ...next.items],
+            total: next.total,
+            page: next.page,
+          }));
+        } else {
+          setOptions(next);
+          if (entry.name === '充电站') keptKeyword.current = keyword;
         }
-        case '充电枪':
-          answer = await HttpClient.get(withQuery(manageApi.gunList, { pileId: parentId }), {});
-          apply = (data) => {
-            const list = (data as { list?: unknown } | null)?.list;
-            return { items: mapped(list, 'id', 'name'), total: 0, page: 1 };
-          };
-          break;
-        default:
-          return;
-      }
-      if (mine !== seq.current) return;
-      loadingMore.current = false;
-      if (!answer || answer.code !== ApiResultCode.success || !apply) return;
-      const next = apply(answer.data);
-      if (!next) return;
-      if (pageNum > 1) {
-        setOptions((o) => ({
-          items: [...o.items, ...next.items],
-          total: next.total,
-          page: next.page,
-        }));
-      } else {
-        setOptions(next);
-        if (entry.name === '充电站') keptKeyword.current = keyword;
-      }
+      });
+      return sent;
     },
-    [],
+    [requests],
   );
 
   const tapRow = (index: number) => {
@@ -280,14 +292,13 @@ export function ManageFilterPanel({
     void fill(entry, entries[openIndex - 1], textValue || undefined, 1);
   };
 
-  const nextPage = () => {
+  // One further page at a time: the next is asked for once the answer to this one is in.
+  const nextPage = useOneAtATime(async () => {
     if (openIndex === null || !entries) return;
     const entry = entries[openIndex];
-    if (!paged(entry.name) || loadingMore.current) return;
-    if (options.items.length >= options.total) return;
-    loadingMore.current = true;
-    void fill(entry, entries[openIndex - 1], keptKeyword.current, options.page + 1);
-  };
+    if (!paged(entry.name) || options.items.length >= options.total) return;
+    await fill(entry, entries[openIndex - 1], keptKeyword.current, options.page + 1);
+  });
 
   const choose = (option: OptionItem) => {
     if (openIndex === null || !entries) return;
@@ -369,7 +380,7 @@ export function ManageFilterPanel({
         onTouchEnd={releaseBodyLater}
         onMomentumScrollBegin={holdBody}
         onMomentumScrollEnd={releaseBodyLater}
-        onEndReached={nextPage}
+        onEndReached={() => void nextPage()}
         onEndReachedThreshold={0.2}
         renderItem={({ item, index }) => (
           <Pressable

@@ -23,16 +23,9 @@ import { manageApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
 import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { footerTexts } from '../../services/paging';
-import {
-  dateTimeOf,
-  dayText,
-  endWheels,
-  latestDay,
-  startWheels,
-  type DateWhich,
-  type PickedDay,
-  type WheelYear,
-} from './dateRange';
+import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { dateTimeOf, dayText, type DateWhich, type PickedDay } from './dateRange';
 import { DateWheels } from './DateWheels';
 import {
   buildEntries,
@@ -43,6 +36,7 @@ import {
   type OptionItem,
 } from './filterKinds';
 import { ArrowIcon, ClearIcon, SearchIcon } from './icons';
+import { useDayRange } from './useDayRange';
 
 export interface ManageFilterPanelProps {
   visible: boolean;
@@ -91,6 +85,76 @@ function mapped(list: unknown, idKey: string, nameKey: string): OptionItem[] {
 const chosenId = (entry: FilterEntry | undefined) =>
   entry && entry.value ? (entry.value.value ?? entry.value.id) : undefined;
 
+/** How the options of a kind are asked for and read from the answer's `data`. */
+interface OptionRequest {
+  send: () => Promise<ApiResponse<unknown>>;
+  /** The options of the answer; null when it holds no list. */
+  read: (data: unknown) => Options | null;
+}
+
+const onePage = (items: OptionItem[]): Options => ({ items, total: 0, page: 1 });
+
+/** The request of a kind's options under the chosen `parentId`; none for a kind that has none. */
+function optionRequest(
+  name: string,
+  parentId: string | number | undefined,
+  keyword: string | undefined,
+  pageNum: number,
+): OptionRequest | null {
+  switch (name) {
+    case '运营商':
+      return {
+        send: () =>
+          HttpClient.get(withQuery(manageApi.merchantDropDownOperatorList, { keyword }), {}),
+        read: (data) => onePage(mapped(data, 'merchantId', 'merchantName')),
+      };
+    case '经销商':
+      return {
+        send: () =>
+          HttpClient.get(
+            withQuery(manageApi.merchantDropDownDealerList, { operatorId: parentId, keyword }),
+            {},
+          ),
+        read: (data) => onePage(mapped(data, 'merchantId', 'merchantName')),
+      };
+    case '充电站':
+    case '充电桩': {
+      const station = name === '充电站';
+      const body: Record<string, unknown> = station
+        ? { merchantId: parentId, pageSize: optionPageSize, pageNum }
+        : { stationId: parentId, pageSize: optionPageSize, pageNum };
+      if (station && keyword) body.keyword = keyword;
+      return {
+        send: () =>
+          HttpClient.post(
+            station ? manageApi.stationDropDownList : manageApi.pileDropDownList,
+            body,
+          ),
+        read: (data) => {
+          const d = (data ?? {}) as { list?: unknown; total?: unknown; pageNum?: unknown };
+          if (!Array.isArray(d.list)) return null;
+          const total = Number(d.total);
+          const page = Number(d.pageNum);
+          return {
+            items: station
+              ? mapped(d.list, 'stationId', 'stationName')
+              : mapped(d.list, 'pileId', 'pileName'),
+            total: Number.isFinite(total) ? total : 0,
+            page: page > 0 ? page : pageNum,
+          };
+        },
+      };
+    }
+    case '充电枪':
+      return {
+        send: () => HttpClient.get(withQuery(manageApi.gunList, { pileId: parentId }), {}),
+        read: (data) => onePage(mapped((data as { list?: unknown } | null)?.list, 'id', 'name')),
+      };
+    default:
+      return null;
+  }
+}
+
 export function ManageFilterPanel({
   visible,
   setVisible,
@@ -103,20 +167,11 @@ export function ManageFilterPanel({
   const [options, setOptions] = useState<Options>(noOptions);
   const [search, setSearch] = useState('');
   const [bodyScroll, setBodyScroll] = useState(true);
-  const [start, setStart] = useState<PickedDay | null>(null);
-  const [end, setEnd] = useState<PickedDay | null>(null);
-  const [dateRequest, setDateRequest] = useState<{
-    which: DateWhich;
-    title: string;
-    wheels: WheelYear[];
-    initial: PickedDay;
-  } | null>(null);
+  const range = useDayRange();
+  const { start, end, closeWheels } = range;
 
   const offset = useRef(new Animated.Value(screenWidth)).current;
-  /** Only the answer to the latest option request of the open drop-down fills it. */
-  const seq = useRef(0);
-  /** A further page of options is under way. */
-  const loadingMore = useRef(false);
+  const requests = useRequestGuard();
   /** The keyword that the station pages are asked with. */
   const keptKeyword = useRef<string | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -133,12 +188,12 @@ export function ManageFilterPanel({
   );
 
   const closeDropDown = useCallback(() => {
-    seq.current++;
+    // Options still under way were for the drop-down that closes.
+    requests.dropPending();
     setOpenIndex(null);
     setOptions(noOptions);
     keptKeyword.current = undefined;
-    loadingMore.current = false;
-  }, []);
+  }, [requests]);
 
   // Showing: build the rows once, close any drop-down, slide in. Hiding: slide out.
   const everShown = useRef(false);
@@ -148,15 +203,15 @@ export function ManageFilterPanel({
   useEffect(() => {
     if (visible) {
       everShown.current = true;
-      setDateRequest(null);
+      closeWheels();
       setEntries((e) => e ?? buildEntries(typeRef.current));
       closeDropDown();
       slide(0);
     } else if (everShown.current) {
-      setDateRequest(null);
+      closeWheels();
       slide(screenWidth);
     }
-  }, [visible, slide, closeDropDown]);
+  }, [visible, slide, closeDropDown, closeWheels]);
 
   const close = useCallback(() => setVisible(false), [setVisible]);
 
@@ -172,7 +227,6 @@ export function ManageFilterPanel({
 
   useEffect(
     () => () => {
-      seq.current++;
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
     },
     [],
@@ -181,94 +235,38 @@ export function ManageFilterPanel({
   // ---------------------------------------------------------------------------
   // Options.
 
+  /**
+   * Asks for one page of a drop-down's options. Only the answer to the newest request fills
+   * the open drop-down; the promise settles once the answer is in, used or dropped.
+   */
   const fill = useCallback(
-    async (
+    (
       entry: FilterEntry,
       parent: FilterEntry | undefined,
       keyword: string | undefined,
       pageNum: number,
-    ) => {
-      const mine = ++seq.current;
-      const parentId = chosenId(parent);
-      let answer: ApiResponse<unknown> | null = null;
-      let apply: ((data: unknown) => Options | null) | null = null;
-      switch (entry.name) {
-        case '运营商':
-          answer = await HttpClient.get(
-            withQuery(manageApi.merchantDropDownOperatorList, { keyword }),
-            {},
-          );
-          apply = (data) => ({
-            items: mapped(data, 'merchantId', 'merchantName'),
-            total: 0,
-            page: 1,
-          });
-          break;
-        case '经销商':
-          answer = await HttpClient.get(
-            withQuery(manageApi.merchantDropDownDealerList, { operatorId: parentId, keyword }),
-            {},
-          );
-          apply = (data) => ({
-            items: mapped(data, 'merchantId', 'merchantName'),
-            total: 0,
-            page: 1,
-          });
-          break;
-        case '充电站':
-        case '充电桩': {
-          const station = entry.name === '充电站';
-          const body: Record<string, unknown> = station
-            ? { merchantId: parentId, pageSize: optionPageSize, pageNum }
-            : { stationId: parentId, pageSize: optionPageSize, pageNum };
-          if (station && keyword) body.keyword = keyword;
-          answer = await HttpClient.post(
-            station ? manageApi.stationDropDownList : manageApi.pileDropDownList,
-            body,
-          );
-          apply = (data) => {
-            const d = (data ?? {}) as { list?: unknown; total?: unknown; pageNum?: unknown };
-            if (!Array.isArray(d.list)) return null;
-            const received = station
-              ? mapped(d.list, 'stationId', 'stationName')
-              : mapped(d.list, 'pileId', 'pileName');
-            const total = Number(d.total);
-            const page = Number(d.pageNum);
-            return {
-              items: received,
-              total: Number.isFinite(total) ? total : 0,
-              page: page > 0 ? page : pageNum,
-            };
-          };
-          break;
+    ): Promise<unknown> => {
+      const ask = optionRequest(entry.name, chosenId(parent), keyword, pageNum);
+      if (!ask) return Promise.resolve();
+      const sent = ask.send();
+      void requests.latest(sent).then((answer) => {
+        if (answer.code !== ApiResultCode.success) return;
+        const next = ask.read(answer.data);
+        if (!next) return;
+        if (pageNum > 1) {
+          setOptions((o) => ({
+            items: [...o.items, ...next.items],
+            total: next.total,
+            page: next.page,
+          }));
+        } else {
+          setOptions(next);
+          if (entry.name === '充电站') keptKeyword.current = keyword;
         }
-        case '充电枪':
-          answer = await HttpClient.get(withQuery(manageApi.gunList, { pileId: parentId }), {});
-          apply = (data) => {
-            const list = (data as { list?: unknown } | null)?.list;
-            return { items: mapped(list, 'id', 'name'), total: 0, page: 1 };
-          };
-          break;
-        default:
-          return;
-      }
-      if (mine !== seq.current) return;
-      loadingMore.current = false;
-      if (!answer || answer.code !== ApiResultCode.success || !apply) return;
-      const next = apply(answer.data);
-      if (!next) return;
-      if (pageNum > 1) {
-        setOptions((o) => ({
-          items: [...o.items, ...next.items],
-          total: next.total,
-          page: next.page,
-        }));
-      } else {
-        setOptions(next);
-        if (entry.name === '充电站') keptKeyword.current = keyword;
-      }
+      });
+      return sent;
     },
-    [],
+    [requests],
   );
 
   const tapRow = (index: number) => {
@@ -294,14 +292,13 @@ export function ManageFilterPanel({
     void fill(entry, entries[openIndex - 1], textValue || undefined, 1);
   };
 
-  const nextPage = () => {
+  // One further page at a time: the next is asked for once the answer to this one is in.
+  const nextPage = useOneAtATime(async () => {
     if (openIndex === null || !entries) return;
     const entry = entries[openIndex];
-    if (!paged(entry.name) || loadingMore.current) return;
-    if (options.items.length >= options.total) return;
-    loadingMore.current = true;
-    void fill(entry, entries[openIndex - 1], keptKeyword.current, options.page + 1);
-  };
+    if (!paged(entry.name) || options.items.length >= options.total) return;
+    await fill(entry, entries[openIndex - 1], keptKeyword.current, options.page + 1);
+  });
 
   const choose = (option: OptionItem) => {
     if (openIndex === null || !entries) return;
@@ -336,14 +333,6 @@ export function ManageFilterPanel({
   };
 
   // ---------------------------------------------------------------------------
-  // Dates.
-
-  const showDatePicker = (which: DateWhich) => {
-    const latest = latestDay(new Date());
-    const isStart = which === '开始时间';
-    const wheels = isStart ? startWheels(end, latest) : endWheels(start, latest);
-    setDateRequest({ which, title: which, wheels, initial: (isStart ? start : end) ?? latest });
-  };
 
   const confirm = () => {
     close();
@@ -391,7 +380,7 @@ export function ManageFilterPanel({
         onTouchEnd={releaseBodyLater}
         onMomentumScrollBegin={holdBody}
         onMomentumScrollEnd={releaseBodyLater}
-        onEndReached={nextPage}
+        onEndReached={() => void nextPage()}
         onEndReachedThreshold={0.2}
         renderItem={({ item, index }) => (
           <Pressable
@@ -449,7 +438,7 @@ export function ManageFilterPanel({
   };
 
   const dateBox = (which: DateWhich, day: PickedDay | null, placeholder: string, id: string) => (
-    <Pressable testID={id} style={styles.dateBox} onPress={() => showDatePicker(which)}>
+    <Pressable testID={id} style={styles.dateBox} onPress={() => range.pick(which)}>
       <Text style={day ? styles.dateText : styles.datePlaceholder}>
         {day ? dayText(day) : placeholder}
       </Text>
@@ -489,15 +478,7 @@ export function ManageFilterPanel({
           ) : null
         }
       />
-      <DateWheels
-        request={dateRequest}
-        onCancel={() => setDateRequest(null)}
-        onConfirm={(day) => {
-          if (dateRequest?.which === '开始时间') setStart(day);
-          else setEnd(day);
-          setDateRequest(null);
-        }}
-      />
+      <DateWheels {...range.wheels} />
     </Animated.View>
   );
 }

@@ -59,6 +59,28 @@ export const OrderRow = memo(function OrderRow({
   );
 });
 
+/** How many orders the block shows. */
+export const firstOrderCount = 3;
+
+/** The block's first orders and the count of all. */
+export interface FirstOrders {
+  rows: StatementOrder[];
+  count: number;
+}
+
+export const noFirstOrders: FirstOrders = { rows: [], count: 0 };
+
+/** The block's orders from a page of orders (`list`, `total`); a count that is no number is 0. */
+export function firstOrdersOf(
+  page: { list?: unknown; total?: unknown } | null | undefined,
+): FirstOrders {
+  const total = Number(page?.total);
+  return {
+    rows: recordsIn<StatementOrder>(page?.list).slice(0, firstOrderCount),
+    count: Number.isFinite(total) && total > 0 ? total : 0,
+  };
+}
+
 /** The block of a statement's first orders. */
 export function StatementOrderBlock({
   rows,

@@ -28,6 +28,14 @@ export interface DayFigure {
   cardIncome?: unknown;
 }
 
+/** The tiles of the day's figures in display order. */
+const dayTiles: { label: string; key: keyof DayFigure; testID: string }[] = [
+  { label: '今日刷卡金额(元）', key: 'cardIncome', testID: 'manageHome-cardIncome' },
+  { label: '今日线上充电金额(元)', key: 'income', testID: 'manageHome-income' },
+  { label: '今日充电电量(度)', key: 'electric', testID: 'manageHome-electric' },
+  { label: '今日充电次数(次)', key: 'chargingCount', testID: 'manageHome-count' },
+];
+
 type IconName =
   | 'monitor'
   | 'orders'
@@ -226,26 +234,9 @@ export function ManageHome() {
             style={styles.tiles}
             onPress={() => navigation.navigate('ManageOrderList')}
           >
-            <Tile
-              label="今日刷卡金额(元）"
-              value={shown(figures.cardIncome)}
-              testID="manageHome-cardIncome"
-            />
-            <Tile
-              label="今日线上充电金额(元)"
-              value={shown(figures.income)}
-              testID="manageHome-income"
-            />
-            <Tile
-              label="今日充电电量(度)"
-              value={shown(figures.electric)}
-              testID="manageHome-electric"
-            />
-            <Tile
-              label="今日充电次数(次)"
-              value={shown(figures.chargingCount)}
-              testID="manageHome-count"
-            />
+            {dayTiles.map(({ label, key, testID }) => (
+              <Tile key={key} label={label} value={shown(figures[key])} testID={testID} />
+            ))}
           </Pressable>
         </Card>
         {ConsoleMenu.map(({ section, entries }) => (

@@ -139,8 +139,8 @@ describe('kinds', () => {
 });
 
 describe('drop-downs', () => {
-  async function openStations() {
-    openPanel(['operator', 'agency', 'station']);
+  async function openStations(kinds = ['operator', 'agency', 'station']) {
+    openPanel(kinds);
     await pick('运营商', '城东运营商');
     await pick('经销商', '城西代理商');
     fireEvent.press(row('充电站')!);
@@ -193,6 +193,46 @@ describe('drop-downs', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await settled();
     expect(within(screen.getByTestId('filter-dropdown')).getByText('暂无数据')).toBeTruthy();
+  });
+
+  const stationList = '/app/manage/station/drop/down/list';
+  const stationPages = () =>
+    server.requests.filter((r) => r.path === stationList).map((r) => r.body.pageNum);
+  const lateStation = { stationId: 'late', stationName: '迟到的站' };
+  const lateAnswer = (pageNum: number) => ({
+    delayMs: 300,
+    times: 1,
+    code: 0,
+    data: { list: [lateStation], total: 40, pageNum },
+  });
+
+  test('a search answered after the next one shows the later search', async () => {
+    await openStations();
+    server.script('POST', stationList, lateAnswer(1));
+    fireEvent.changeText(screen.getByTestId('filter-search'), '南山');
+    fireEvent.changeText(screen.getByTestId('filter-search'), '福田');
+    await settled();
+    expect(screen.queryByTestId('filter-option-迟到的站')).toBeNull();
+    expect(screen.getByTestId('filter-option-福田中心区CBD充电站')).toBeTruthy();
+  });
+
+  test('one further page at a time; one that lands after its drop-down was left is dropped', async () => {
+    await openStations(['operator', 'agency', 'station', 'event']);
+    server.script('POST', stationList, lateAnswer(2));
+    await reachEnd();
+    await reachEnd();
+    expect(stationPages()).toEqual([1, 2]);
+    fireEvent.press(row('事件')!);
+    const eventOptions = optionCount();
+    await settled();
+    expect(optionCount()).toBe(eventOptions);
+    expect(screen.queryByTestId('filter-option-迟到的站')).toBeNull();
+    // The station drop-down opened again pages on from its own first page.
+    fireEvent.press(row('充电站')!);
+    await waitFor(() => expect(optionCount()).toBe(10));
+    await reachEnd();
+    await waitFor(() => expect(optionCount()).toBe(20));
+    expect(stationPages()).toEqual([1, 2, 1, 2]);
   });
 
   test('a failed further page can be asked for again at the end', async () => {

@@ -1,16 +1,18 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { ConsolePagedList } from '../../../components/manage/ConsolePagedList';
+import { FeeRatioText, MerchantNameLines } from '../../../components/manage/MerchantLines';
 import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
 import { brandColor } from '../../../components/styles';
 import { manageApi } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { HttpClient } from '../../../services/http';
 import { usePagedList } from '../../../services/usePagedList';
-import { orDash, plain } from '../../../services/console/manageOrder';
-import { feeText, MerchantType, type Merchant } from '../../../services/console/merchant';
+import { plain } from '../../../services/console/manageOrder';
+import { MerchantType, type Merchant } from '../../../services/console/merchant';
 import { MerchantTabs } from './MerchantTabs';
 
 /** The tabs of the list, from 1, with the endpoint each lists (read when sent: the base may change). */
@@ -46,20 +48,10 @@ const MerchantCard = memo(function MerchantCard({
 }) {
   return (
     <Pressable testID="manageShop-row" style={styles.card} onPress={() => onOpen(item)}>
-      <Text style={styles.name} numberOfLines={1}>
-        {orDash(item.merchantName)}
-      </Text>
-      <Text style={styles.contact} numberOfLines={1}>
-        {plain(item.nickname)}
-        {'  联系方式:'}
-        {plain(item.phone)}
-      </Text>
+      <MerchantNameLines item={item} contactLabel={'  联系方式:'} />
       <View style={styles.bottom}>
         {showFee ? (
-          <Text style={styles.feeLabel} testID="manageShop-fee">
-            {'手续费比率: '}
-            <Text style={styles.fee}>{feeText(item)}</Text>
-          </Text>
+          <FeeRatioText item={item} style={styles.feeLabel} testID="manageShop-fee" />
         ) : (
           <View />
         )}
@@ -105,9 +97,10 @@ export function ManageShop() {
           onSettled={reload}
         />
       )}
-      <FlatList
+      <ConsolePagedList
         testID="manageShop-list"
-        data={list.items}
+        list={list}
+        footerTestID="manageShop-footer"
         keyExtractor={(m, i) => `${String(m.id ?? '')}-${i}`}
         renderItem={({ item }) => (
           <MerchantCard
@@ -116,15 +109,7 @@ export function ManageShop() {
             onOpen={open}
           />
         )}
-        onEndReached={list.loadMore}
-        {...list.fill}
-        onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
-        ListFooterComponent={
-          <Pressable disabled={!list.failed} onPress={list.retry} testID="manageShop-footer">
-            <Text style={styles.footer}>{list.footer}</Text>
-          </Pressable>
-        }
       />
     </View>
   );
@@ -134,8 +119,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   listContent: { paddingHorizontal: 10, paddingTop: 10 },
   card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  contact: { marginTop: 8, fontSize: 13, color: colors.textMuted },
   bottom: {
     marginTop: 8,
     flexDirection: 'row',
@@ -143,7 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   feeLabel: { fontSize: 13, color: colors.textMuted },
-  fee: { color: brandColor },
   chip: {
     fontSize: 12,
     paddingHorizontal: 8,
@@ -153,11 +135,4 @@ const styles = StyleSheet.create({
   },
   chipDealer: { color: colors.warning, backgroundColor: 'rgba(255,145,0,0.12)' },
   chipOther: { color: brandColor, backgroundColor: 'rgba(32,168,70,0.12)' },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textFaint,
-  },
 });

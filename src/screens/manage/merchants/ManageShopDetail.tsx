@@ -1,9 +1,11 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
+import { ConsolePagedList } from '../../../components/manage/ConsolePagedList';
+import { FeeRatioText, MerchantNameLines } from '../../../components/manage/MerchantLines';
 import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
 import { PriceCountManage } from '../../../components/station/PriceCount';
 import { brandColor } from '../../../components/styles';
@@ -12,13 +14,13 @@ import { ApiResultCode, HttpClient } from '../../../services/http';
 import type { RecordId } from '../../../services/station';
 import { usePagedList } from '../../../services/usePagedList';
 import { useRequestGuard } from '../../../services/useRequestGuard';
-import { orDash, plain } from '../../../services/console/manageOrder';
+import { plain } from '../../../services/console/manageOrder';
 import {
   gunFigures,
   stationStatusColors,
   type ManagedStation,
 } from '../../../services/console/managedStation';
-import { feeText, hasFee, isRecord, type Merchant } from '../../../services/console/merchant';
+import { hasFee, isRecord, type Merchant } from '../../../services/console/merchant';
 import { MerchantTabs } from './MerchantTabs';
 import { EditorHeader } from '../../../components/manage/forms/EditorHeader';
 
@@ -121,18 +123,8 @@ const StationRow = memo(function StationRow({ item }: { item: ManagedStation }) 
 const DealerRow = memo(function DealerRow({ item }: { item: Merchant }) {
   return (
     <View testID="shopDetail-dealer" style={styles.card}>
-      <Text style={styles.name} numberOfLines={1}>
-        {orDash(item.merchantName)}
-      </Text>
-      <Text style={styles.contact} numberOfLines={1}>
-        {plain(item.nickname)}
-        {' 联系方式:'}
-        {plain(item.phone)}
-      </Text>
-      <Text style={styles.contact}>
-        {'手续费比率: '}
-        <Text style={styles.fee}>{feeText(item)}</Text>
-      </Text>
+      <MerchantNameLines item={item} contactLabel={' 联系方式:'} />
+      <FeeRatioText item={item} style={styles.contact} />
     </View>
   );
 });
@@ -214,9 +206,10 @@ export function ManageShopDetail() {
         actionIcon={<EditIcon />}
         onAction={() => navigation.navigate('ManageShopSetting', { merchantId })}
       />
-      <FlatList
+      <ConsolePagedList
         testID="shopDetail-list"
-        data={list.items}
+        list={list}
+        footerTestID="shopDetail-footer"
         ListHeaderComponent={head}
         keyExtractor={keyOf}
         renderItem={({ item }) =>
@@ -225,14 +218,6 @@ export function ManageShopDetail() {
           ) : (
             <DealerRow item={item as Merchant} />
           )
-        }
-        onEndReached={list.loadMore}
-        {...list.fill}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          <Pressable disabled={!list.failed} onPress={list.retry} testID="shopDetail-footer">
-            <Text style={styles.footer}>{list.footer}</Text>
-          </Pressable>
         }
       />
     </View>
@@ -282,12 +267,4 @@ const styles = StyleSheet.create({
   location: { width: 10, height: 10, marginRight: 3 },
   price: { marginTop: 10 },
   contact: { marginTop: 8, fontSize: 13, color: colors.textMuted },
-  fee: { color: brandColor },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textFaint,
-  },
 });

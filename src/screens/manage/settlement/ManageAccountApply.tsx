@@ -1,29 +1,35 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../components/colors';
-import { ApplyOrderModal, StatementOrderBlock } from '../../../components/manage/StatementOrders';
+import {
+  ApplyOrderModal,
+  firstOrderCount,
+  firstOrdersOf,
+  noFirstOrders,
+  StatementOrderBlock,
+  type FirstOrders,
+} from '../../../components/manage/StatementOrders';
 import { PendingPicture } from '../../../components/manage/settlementPictures';
-import { brandColor } from '../../../components/styles';
+import {
+  payeeRows,
+  StatementBar,
+  StatementBarButton,
+  StatementCard,
+  StatementRows,
+} from '../../../components/manage/statementParts';
 import { manageApi } from '../../../services/api';
-import { Global } from '../../../services/Global';
 import { ApiResultCode, HttpClient } from '../../../services/http';
 import { Message } from '../../../services/Message';
 import { useOneAtATime } from '../../../services/useOneAtATime';
 import { useRequestGuard } from '../../../services/useRequestGuard';
 import {
   dayInstant,
-  recordsIn,
   settlementText,
   type BankAccount,
   type SettlementApplyParams,
-  type StatementOrder,
 } from '../../../services/settlement';
-
-const barHeight = 90;
-const firstOrders = 3;
 
 interface Figures {
   totalAmount?: unknown;
@@ -32,21 +38,17 @@ interface Figures {
   incomeAmount?: unknown;
 }
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
+/** The figures of the preview, in yuan. */
+const figureRows: { label: string; key: keyof Figures; testID: string }[] = [
+  { label: '结算金额', key: 'totalAmount', testID: 'accountApply-amount' },
+  { label: '平台手续费', key: 'platformServiceAmount', testID: 'accountApply-platformFee' },
+  { label: '支付服务费', key: 'wxPayServiceAmount', testID: 'accountApply-payFee' },
+  { label: '预计打款金额', key: 'incomeAmount', testID: 'accountApply-income' },
+];
 
 /** The preview of the statement a dealer applies for, and "提交结算". */
 export function ManageAccountApply() {
   const navigation = useNavigation<ManageNav<'ManageAccountApply'>>();
-  const insets = useSafeAreaInsets();
   const raw: Partial<SettlementApplyParams> =
     useRoute<ManageRoute<'ManageAccountApply'>>().params ?? {};
   const [params] = useState(() => ({
@@ -58,10 +60,7 @@ export function ManageAccountApply() {
   const startInstant = dayInstant(params.startTime);
   const endInstant = dayInstant(params.endTime);
   const [figures, setFigures] = useState<Figures>({});
-  const [orders, setOrders] = useState<{ rows: StatementOrder[]; count: number }>({
-    rows: [],
-    count: 0,
-  });
+  const [orders, setOrders] = useState<FirstOrders>(noFirstOrders);
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState(false);
   const requests = useRequestGuard();
@@ -71,18 +70,14 @@ export function ManageAccountApply() {
       .latest(
         HttpClient.post<Figures & { page?: { list?: unknown; total?: unknown } }>(
           manageApi.financialDealerSelectOrderList,
-          { pageNum: 1, pageSize: firstOrders, startDate: startInstant, endDate: endInstant },
+          { pageNum: 1, pageSize: firstOrderCount, startDate: startInstant, endDate: endInstant },
         ),
       )
       .then((res) => {
         if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') return;
         const { page, ...rest } = res.data;
         setFigures(rest);
-        const total = Number(page?.total);
-        setOrders({
-          rows: recordsIn<StatementOrder>(page?.list).slice(0, firstOrders),
-          count: Number.isFinite(total) && total > 0 ? total : 0,
-        });
+        setOrders(firstOrdersOf(page));
       });
   }, [requests, startInstant, endInstant]);
 
@@ -108,75 +103,47 @@ export function ManageAccountApply() {
   return (
     <View style={styles.page} testID="accountApply">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, styles.top]}>
+        <StatementCard top>
           <PendingPicture />
           <Text style={styles.pending}>待结算</Text>
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle} numberOfLines={1}>
-            {settlementText(bank.merchantName)}
-          </Text>
-          <Row
-            label="账单时间"
-            value={`${params.startTime}--${params.endTime}`}
-            testID="accountApply-period"
+        </StatementCard>
+        <StatementCard title={settlementText(bank.merchantName)} titleLines={1}>
+          <StatementRows
+            rows={[
+              ...payeeRows('accountApply', {
+                period: `${params.startTime}--${params.endTime}`,
+                merchantName: bank.merchantName,
+                bankName: bank.bankName,
+                bankNumber: bank.bankNumber,
+              }),
+              {
+                label: '申请理由',
+                value: settlementText(params.applyReason),
+                testID: 'accountApply-reason',
+              },
+              ...figureRows.map(({ label, key, testID }) => ({
+                label,
+                value: yuan(figures[key]),
+                testID,
+              })),
+            ]}
           />
-          <Row
-            label="收款单位"
-            value={settlementText(bank.merchantName)}
-            testID="accountApply-payee"
-          />
-          <Row label="收款银行" value={settlementText(bank.bankName)} testID="accountApply-bank" />
-          <Row
-            label="收款账户"
-            value={settlementText(bank.bankNumber)}
-            testID="accountApply-bankNumber"
-          />
-          <Row
-            label="申请理由"
-            value={settlementText(params.applyReason)}
-            testID="accountApply-reason"
-          />
-          <Row label="结算金额" value={yuan(figures.totalAmount)} testID="accountApply-amount" />
-          <Row
-            label="平台手续费"
-            value={yuan(figures.platformServiceAmount)}
-            testID="accountApply-platformFee"
-          />
-          <Row
-            label="支付服务费"
-            value={yuan(figures.wxPayServiceAmount)}
-            testID="accountApply-payFee"
-          />
-          <Row
-            label="预计打款金额"
-            value={yuan(figures.incomeAmount)}
-            testID="accountApply-income"
-          />
-        </View>
-        <StatementOrderBlock
-          rows={orders.rows}
-          count={orders.count}
-          onMore={() => setSheet(true)}
-        />
+        </StatementCard>
+        <StatementOrderBlock {...orders} onMore={() => setSheet(true)} />
         <View style={{ height: 100 }} />
       </ScrollView>
-      <View
-        style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
-      >
-        <Pressable
+      <StatementBar>
+        <StatementBarButton
           testID="accountApply-submit"
-          style={styles.button}
+          label="提交结算"
+          color={colors.brand}
+          widthShare={0.9}
           disabled={busy}
+          spinning={busy}
+          spinnerTestID="accountApply-busy"
           onPress={() => void submit()}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.textOnBrand} testID="accountApply-busy" />
-          ) : (
-            <Text style={styles.buttonText}>提交结算</Text>
-          )}
-        </Pressable>
-      </View>
+        />
+      </StatementBar>
       <ApplyOrderModal
         startTime={startInstant}
         endTime={endInstant}
@@ -190,34 +157,5 @@ export function ManageAccountApply() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   content: { padding: 10 },
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
-  top: { alignItems: 'center', marginTop: 0 },
   pending: { marginTop: 8, fontSize: 16, fontWeight: '500', color: colors.text },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 6,
-  },
-  rowLabel: { fontSize: 14, color: colors.textSecondary },
-  rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  button: {
-    width: Global.screen.Width * 0.9,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -1,72 +1,53 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ManageRoute } from '../../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../components/colors';
 import { PhotoSourceModal } from '../../../components/PhotoSourceModal';
 import {
+  firstOrderCount,
+  firstOrdersOf,
+  noFirstOrders,
   StatementOrderBlock,
   StatementOrderModal,
+  type FirstOrders,
 } from '../../../components/manage/StatementOrders';
 import {
   StatementPicture,
   VoucherPlaceholder,
 } from '../../../components/manage/settlementPictures';
-import { brandColor } from '../../../components/styles';
+import {
+  payeeRows,
+  StatementBar,
+  StatementBarButton,
+  StatementCard,
+  StatementRows,
+  statementBarHeight,
+} from '../../../components/manage/statementParts';
 import { manageApi, withSlashId } from '../../../services/api';
-import { DB, Global, UserRole } from '../../../services/Global';
+import { DB, UserRole } from '../../../services/Global';
 import { ApiResultCode, HttpClient } from '../../../services/http';
 import { log } from '../../../services/log';
 import { Message } from '../../../services/Message';
 import { uploadPhotoOutcome, type PickedPicture } from '../../../services/photo';
 import {
   periodText,
-  recordsIn,
   settlementText,
   StatementStatus,
   type Statement,
-  type StatementOrder,
 } from '../../../services/settlement';
 import { useRequestGuard } from '../../../services/useRequestGuard';
-
-const orange = colors.price;
-const barHeight = 90;
-const firstOrders = 3;
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 export const voucherTexts = { uploadFailed: '凭证上传失败，请重新上传' } as const;
 
 /** One statement with its orders and voucher; the operator decides one that waits. */
 export function ManageAccountDetail() {
-  const insets = useSafeAreaInsets();
   const params = useRoute<ManageRoute<'ManageAccountDetail'>>().params ?? {};
   const [statement, setStatement] = useState<Statement>(
     () => params.order ?? ({ statementId: '' } as Statement),
   );
   const [operator] = useState(() => !!DB.user && DB.user.authorities === UserRole.operator);
-  const [orders, setOrders] = useState<{ rows: StatementOrder[]; count: number }>({
-    rows: [],
-    count: 0,
-  });
+  const [orders, setOrders] = useState<FirstOrders>(noFirstOrders);
   const [voucher, setVoucher] = useState<string | null>(null);
   const [chooser, setChooser] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -93,13 +74,11 @@ export function ManageAccountDetail() {
     void loadDetail();
     void HttpClient.post<{ list?: unknown; total?: unknown }>(manageApi.financialDetailOrderList, {
       pageNum: 1,
-      pageSize: firstOrders,
+      pageSize: firstOrderCount,
       statementId: id,
     }).then((res) => {
       if (!requests.isShown() || res.code !== ApiResultCode.success || !res.data) return;
-      const total = Number(res.data.total);
-      const rows = recordsIn<StatementOrder>(res.data.list).slice(0, firstOrders);
-      setOrders({ rows, count: Number.isFinite(total) && total > 0 ? total : 0 });
+      setOrders(firstOrdersOf(res.data));
     });
     // Loaded once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -173,7 +152,7 @@ export function ManageAccountDetail() {
   return (
     <View style={styles.page} testID="accountDetail">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, styles.top]}>
+        <StatementCard top>
           <StatementPicture />
           <Text style={styles.status} testID="accountDetail-status">
             {settlementText(statement.status)}
@@ -181,39 +160,23 @@ export function ManageAccountDetail() {
           <Text style={styles.amount} testID="accountDetail-amount">
             金额: {settlementText(statement.amount)} 元
           </Text>
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle} numberOfLines={1} testID="accountDetail-title">
-            {settlementText(statement.merchantName)}
-          </Text>
-          <Row
-            label="账单时间"
-            value={periodText(statement.rangeStartTime, statement.rangeEndTime)}
-            testID="accountDetail-period"
+        </StatementCard>
+        <StatementCard
+          title={settlementText(statement.merchantName)}
+          titleLines={1}
+          titleTestID="accountDetail-title"
+        >
+          <StatementRows
+            rows={payeeRows('accountDetail', {
+              period: periodText(statement.rangeStartTime, statement.rangeEndTime),
+              merchantName: statement.merchantName,
+              bankName: statement.bankName,
+              bankNumber: statement.bankNumber,
+            })}
           />
-          <Row
-            label="收款单位"
-            value={settlementText(statement.merchantName)}
-            testID="accountDetail-payee"
-          />
-          <Row
-            label="收款银行"
-            value={settlementText(statement.bankName)}
-            testID="accountDetail-bank"
-          />
-          <Row
-            label="收款账户"
-            value={settlementText(statement.bankNumber)}
-            testID="accountDetail-bankNumber"
-          />
-        </View>
-        <StatementOrderBlock
-          rows={orders.rows}
-          count={orders.count}
-          onMore={() => setSheet(true)}
-        />
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>结算凭证</Text>
+        </StatementCard>
+        <StatementOrderBlock {...orders} onMore={() => setSheet(true)} />
+        <StatementCard title="结算凭证">
           {decidable ? (
             <Pressable testID="accountDetail-voucher" onPress={() => setChooser(true)}>
               {voucherBox}
@@ -221,35 +184,29 @@ export function ManageAccountDetail() {
           ) : (
             voucherBox
           )}
-        </View>
-        {decidable ? <View style={{ height: barHeight }} /> : null}
+        </StatementCard>
+        {decidable ? <View style={{ height: statementBarHeight }} /> : null}
       </ScrollView>
       {decidable ? (
-        <View
-          style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
-          testID="accountDetail-bar"
-        >
-          <Pressable
+        <StatementBar pair testID="accountDetail-bar">
+          <StatementBarButton
             testID="accountDetail-approve"
-            style={[styles.button, { backgroundColor: brandColor }]}
+            label="通过申请"
+            color={colors.brand}
+            widthShare={0.4}
             disabled={deciding}
+            spinning={deciding}
             onPress={approve}
-          >
-            {deciding ? (
-              <ActivityIndicator color={colors.textOnBrand} />
-            ) : (
-              <Text style={styles.buttonText}>通过申请</Text>
-            )}
-          </Pressable>
-          <Pressable
+          />
+          <StatementBarButton
             testID="accountDetail-reject"
-            style={[styles.button, { backgroundColor: orange }]}
+            label="拒绝申请"
+            color={colors.price}
+            widthShare={0.4}
             disabled={deciding}
             onPress={reject}
-          >
-            <Text style={styles.buttonText}>拒绝申请</Text>
-          </Pressable>
-        </View>
+          />
+        </StatementBar>
       ) : null}
       <PhotoSourceModal
         visible={chooser}
@@ -265,19 +222,8 @@ export function ManageAccountDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   content: { padding: 10 },
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
-  top: { alignItems: 'center', marginTop: 0 },
   status: { marginTop: 8, fontSize: 16, fontWeight: '500', color: colors.text },
   amount: { marginTop: 6, fontSize: 14, color: colors.textMuted },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 6,
-  },
-  rowLabel: { fontSize: 14, color: colors.textSecondary },
-  rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
   voucherBox: {
     height: 200,
     borderRadius: 8,
@@ -290,22 +236,4 @@ const styles = StyleSheet.create({
   },
   voucherImage: { width: '100%', height: '100%' },
   voucherHint: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-  },
-  button: {
-    width: Global.screen.Width * 0.4,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

@@ -3,16 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
-import {
-  dayText,
-  endWheels,
-  latestDay,
-  startWheels,
-  type DateWhich,
-  type PickedDay,
-  type WheelYear,
-} from '../../../components/manage/dateRange';
+import { dayText } from '../../../components/manage/dateRange';
 import { DateWheels } from '../../../components/manage/DateWheels';
+import { useDayRange } from '../../../components/manage/useDayRange';
 import { RightArrow } from '../../../components/manage/icons';
 import { TextWheels, type WheelRequest } from '../../../components/manage/forms/TextWheels';
 import { brandColor } from '../../../components/styles';
@@ -66,16 +59,10 @@ export function ManageAccountGenerate() {
   const [merchantId] = useState(() => (DB.user ? DB.user.merchantId : undefined));
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [account, setAccount] = useState<number | null>(null);
-  const [start, setStart] = useState<PickedDay | null>(null);
-  const [end, setEnd] = useState<PickedDay | null>(null);
+  const range = useDayRange();
+  const { start, end } = range;
   const [reason, setReason] = useState('');
   const [accountPicker, setAccountPicker] = useState<WheelRequest | null>(null);
-  const [datePicker, setDatePicker] = useState<{
-    which: DateWhich;
-    title: string;
-    wheels: WheelYear[];
-    initial: PickedDay;
-  } | null>(null);
   const requests = useRequestGuard();
 
   useEffect(() => {
@@ -106,13 +93,6 @@ export function ManageAccountGenerate() {
     });
   };
 
-  const showDatePicker = (which: DateWhich) => {
-    const latest = latestDay(new Date());
-    const isStart = which === '开始时间';
-    const wheels = isStart ? startWheels(end, latest) : endWheels(start, latest);
-    setDatePicker({ which, title: which, wheels, initial: (isStart ? start : end) ?? latest });
-  };
-
   const generate = () => {
     if (!chosen) return Message.alert('请选择账户');
     if (!start) return Message.alert('请选择结算开始时间');
@@ -141,14 +121,14 @@ export function ManageAccountGenerate() {
           label="结算开始时间"
           value={start ? dayText(start) : null}
           placeholder="请选择开始时间"
-          onPress={() => showDatePicker('开始时间')}
+          onPress={() => range.pick('开始时间')}
         />
         <FormRowView
           testID="accountGenerate-end"
           label="结算结束时间"
           value={end ? dayText(end) : null}
           placeholder="请选择结束时间"
-          onPress={() => showDatePicker('结束时间')}
+          onPress={() => range.pick('结束时间')}
         />
         <View style={styles.row}>
           <Text style={styles.label}>申请理由</Text>
@@ -165,15 +145,7 @@ export function ManageAccountGenerate() {
       <Pressable testID="accountGenerate-submit" style={styles.button} onPress={generate}>
         <Text style={styles.buttonText}>生成结算单</Text>
       </Pressable>
-      <DateWheels
-        request={datePicker}
-        onCancel={() => setDatePicker(null)}
-        onConfirm={(day) => {
-          if (datePicker?.which === '开始时间') setStart(day);
-          else setEnd(day);
-          setDatePicker(null);
-        }}
-      />
+      <DateWheels {...range.wheels} />
       <TextWheels
         request={accountPicker}
         onCancel={() => setAccountPicker(null)}

@@ -187,9 +187,12 @@ export function ManageFilterPanel({
     [offset],
   );
 
+  // Frees the way for further pages once the drop-down they were for has closed.
+  const pageWaitOver = useRef<() => void>(() => undefined);
   const closeDropDown = useCallback(() => {
     // Options still under way were for the drop-down that closes.
     requests.dropPending();
+    pageWaitOver.current();
     setOpenIndex(null);
     setOptions(noOptions);
     keptKeyword.current = undefined;
@@ -292,12 +295,19 @@ export function ManageFilterPanel({
     void fill(entry, entries[openIndex - 1], textValue || undefined, 1);
   };
 
-  // One further page at a time: the next is asked for once the answer to this one is in.
+  // One further page at a time: the next is asked for once the answer to this one is in,
+  // or at once when the drop-down it was for has closed.
   const nextPage = useOneAtATime(async () => {
     if (openIndex === null || !entries) return;
     const entry = entries[openIndex];
     if (!paged(entry.name) || options.items.length >= options.total) return;
-    await fill(entry, entries[openIndex - 1], keptKeyword.current, options.page + 1);
+    await new Promise<void>((over) => {
+      pageWaitOver.current = over;
+      void fill(entry, entries[openIndex - 1], keptKeyword.current, options.page + 1).then(
+        () => over(),
+        () => over(),
+      );
+    });
   });
 
   const choose = (option: OptionItem) => {

@@ -235,6 +235,20 @@ describe('drop-downs', () => {
     expect(stationPages()).toEqual([1, 2, 1, 2]);
   });
 
+  test('a drop-down opened again while a page of the closed one is under way pages at once', async () => {
+    await openStations(['operator', 'agency', 'station', 'event']);
+    server.script('POST', stationList, { ...lateAnswer(2), delayMs: 1500 });
+    await reachEnd();
+    fireEvent.press(row('事件')!);
+    fireEvent.press(row('充电站')!);
+    await waitFor(() => expect(optionCount()).toBe(10));
+    await reachEnd();
+    await waitFor(() => expect(stationPages()).toEqual([1, 2, 1, 2]));
+    await settled();
+    expect(optionCount()).toBe(20);
+    expect(screen.queryByTestId('filter-option-迟到的站')).toBeNull();
+  });
+
   test('a failed further page can be asked for again at the end', async () => {
     await openStations();
     server.script('POST', '/app/manage/station/drop/down/list', { status: 500, times: 1 });

@@ -12,6 +12,7 @@ import { manageApi } from '../../services/api';
 import { DB, Global, UserRole } from '../../services/Global';
 import { type ApiResponse, ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const title = 'Vornhal新能源管理平台';
 const width = Global.screen.Width;
@@ -185,15 +186,15 @@ export function ManageHome() {
   const [user] = useState(() => DB.user);
   const [figures, setFigures] = useState<DayFigure>({ chargingCount: '-', cardIncome: '-' });
 
+  const requests = useRequestGuard();
   useEffect(() => {
-    let active = true;
-    (async () => {
+    void (async () => {
       // One after another, each after the answer to the one before.
       const income = await HttpClient.get(manageApi.stationIncome, {});
       const electric = await HttpClient.get(manageApi.stationElectric, {});
       const count = await HttpClient.get(manageApi.stationChargingCount, {});
       const card = await HttpClient.get(manageApi.stationCardIncome, {});
-      if (!active) return;
+      if (!requests.isShown()) return;
       setFigures((f) => ({
         income: income.code === ApiResultCode.success ? todayOf(income) : f.income,
         electric: electric.code === ApiResultCode.success ? todayOf(electric) : f.electric,
@@ -201,10 +202,7 @@ export function ManageHome() {
         cardIncome: card.code === ApiResultCode.success ? card.data : f.cardIncome,
       }));
     })();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [requests]);
 
   const admin = !!user && user.authorities === UserRole.admin;
   const askBack = () => Message.confirm('切换到用户端', {}, { func: () => gotoUser() });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ManageRoute } from '../../../app/routeParams';
@@ -36,6 +36,7 @@ import {
   StatementStatus,
   type Statement,
 } from '../../../services/settlement';
+import { useOneAtATime } from '../../../services/useOneAtATime';
 import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export const voucherTexts = { uploadFailed: '凭证上传失败，请重新上传' } as const;
@@ -52,7 +53,6 @@ export function ManageAccountDetail() {
   const [chooser, setChooser] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [deciding, setDeciding] = useState(false);
-  const decidingRef = useRef(false);
   const requests = useRequestGuard();
   const id = statement.statementId;
 
@@ -96,16 +96,14 @@ export function ManageAccountDetail() {
     else Message.alert('refused' in outcome ? outcome.refused : voucherTexts.uploadFailed);
   };
 
-  const decide = async (body: Record<string, unknown>) => {
-    // A decision is sent once at a time: a second press while one runs does nothing.
-    if (decidingRef.current) return;
-    decidingRef.current = true;
+  // A decision is sent once at a time: a second press while one runs (or while the
+  // statement is read again after it) does nothing.
+  const decide = useOneAtATime(async (body: Record<string, unknown>) => {
     setDeciding(true);
     const res = await HttpClient.post(manageApi.financialStatementStatus, {
       statementId: id,
       ...body,
     });
-    decidingRef.current = false;
     if (!requests.isShown()) return;
     setDeciding(false);
     if (res.code === ApiResultCode.success) await loadDetail();
@@ -115,7 +113,7 @@ export function ManageAccountDetail() {
       if (!requests.isShown()) return;
       if (!detail || detail.status === StatementStatus.deciding) Message.alert(res.msg);
     } else Message.alert(res.msg);
-  };
+  });
 
   const approve = () => {
     if (!voucher) {

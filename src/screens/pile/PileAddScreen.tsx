@@ -22,6 +22,7 @@ import { Message } from '../../services/Message';
 import { parsePileCode } from '../../services/pileCode';
 import { bindBody } from '../../services/privatePile';
 import type { RecordId } from '../../services/station';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import { useOneAtATime } from '../../services/useOneAtATime';
 
 const frameSize = 220;
@@ -94,28 +95,28 @@ export function PileAddScreen() {
   const [working, setWorking] = useState(false);
   const read = useRef(false);
   const pileId = useRef<RecordId | undefined>(undefined);
-  const alive = useRef(true);
+  const requests = useRequestGuard();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const leave = useCallback(() => {
-    if (alive.current && navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    if (requests.isShown() && navigation.canGoBack()) navigation.goBack();
+  }, [navigation, requests]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const lookUp = async (code: string) => {
     setWorking(true);
-    const res = await HttpClient.post<{ chargingPileId?: RecordId }>(
-      withQuery(siApi.pileGetInfo, { no: code }),
-      {},
+    const res = await requests.whileShown(
+      HttpClient.post<{ chargingPileId?: RecordId }>(
+        withQuery(siApi.pileGetInfo, { no: code }),
+        {},
+      ),
     );
-    if (!alive.current) return;
     setWorking(false);
     if (res.code === ApiResultCode.success && res.data && typeof res.data === 'object') {
       pileId.current = res.data.chargingPileId;
@@ -150,11 +151,9 @@ export function PileAddScreen() {
 
   const bind = useOneAtATime(async (alias: string) => {
     setWorking(true);
-    const res = await HttpClient.post(
-      siApi.pileBinging,
-      bindBody(pileId.current, alias, DB.location),
+    const res = await requests.whileShown(
+      HttpClient.post(siApi.pileBinging, bindBody(pileId.current, alias, DB.location)),
     );
-    if (!alive.current) return;
     setWorking(false);
     if (res.code === ApiResultCode.success) leave();
     else Message.alert(res.msg, { title: '确定', func: leave });

@@ -36,6 +36,7 @@ import {
 } from '../../services/stationFilter';
 import { storage, StorageKey, type StorageKeyName } from '../../services/storage';
 import { brandColor } from '../styles';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 export type { FilterGroup } from '../../services/stationFilter';
 export type { StationFilter } from '../../services/station';
@@ -184,15 +185,14 @@ export function StationFilterPanel({
   const readDone = useRef(onStoreRead);
   readDone.current = onStoreRead;
 
+  const requests = useRequestGuard();
   useEffect(() => {
-    let alive = true;
     // A store that cannot be read leaves the groups empty and the switch off.
-    const read = (key: StorageKeyName) => storage.getItem(key).catch(() => null);
+    const read = (key: StorageKeyName) =>
+      requests.whileShown(storage.getItem(key).catch(() => null));
     void (async () => {
       const stored = parseParamsData(await read(StorageKey.paramsData));
-      if (!alive) return;
       const allow = await read(StorageKey.isAllowSave);
-      if (!alive) return;
       if (!touched.current.save) setSaving(allow !== null);
       // A saved choice is kept only while saving is on; then it is in force at once,
       // handed to the host as a "确定" would.
@@ -202,10 +202,7 @@ export function StationFilterPanel({
       }
       readDone.current?.();
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [requests]);
 
   const choose = (group: number, option: number) => {
     touched.current.groups = true;

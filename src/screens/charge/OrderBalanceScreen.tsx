@@ -9,6 +9,7 @@ import { brandColor } from '../../components/styles';
 import { orderApi, withQuery } from '../../services/api';
 import { overlayOrder, type ChargingOrder } from '../../services/chargingOrder';
 import { ApiResultCode, HttpClient } from '../../services/http';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const barHeight = 90;
 
@@ -20,18 +21,15 @@ export function OrderBalanceScreen() {
   const orderId = route.params?.orderId;
   const [order, setOrder] = useState<ChargingOrder>({});
 
+  const requests = useRequestGuard();
   useEffect(() => {
-    let alive = true;
     const url =
       orderId === undefined ? orderApi.orderDetail : withQuery(orderApi.orderDetail, { orderId });
-    void HttpClient.get<ChargingOrder>(url).then((res) => {
-      if (alive && res.code === ApiResultCode.success)
+    void requests.latest(HttpClient.get<ChargingOrder>(url)).then((res) => {
+      if (res.code === ApiResultCode.success)
         setOrder(overlayOrder({ chargingOrderId: orderId }, res.data));
     });
-    return () => {
-      alive = false;
-    };
-  }, [orderId]);
+  }, [orderId, requests]);
 
   const facts = useMemo(() => settlementFacts(order, 'orderBalance'), [order]);
 

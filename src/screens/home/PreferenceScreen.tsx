@@ -19,6 +19,7 @@ import {
   parseParamsData,
 } from '../../services/stationFilter';
 import { storage, StorageKey } from '../../services/storage';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 export const preferenceTexts = { reset: '重置', save: '保存', saved: '保存成功' } as const;
 
@@ -33,19 +34,15 @@ export function PreferenceScreen() {
   const [indexes, setIndexes] = useState<readonly number[]>(noChoice);
   const touched = useRef(false);
 
+  const requests = useRequestGuard();
   useEffect(() => {
-    let alive = true;
-    void storage
-      .getItem(StorageKey.paramsData)
-      .catch(() => null)
+    void requests
+      .whileShown(storage.getItem(StorageKey.paramsData).catch(() => null))
       .then((text) => {
         const stored = parseParamsData(text);
-        if (alive && stored && !touched.current) setIndexes(stored);
+        if (stored && !touched.current) setIndexes(stored);
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [requests]);
 
   const choose = (group: number, option: number) => {
     touched.current = true;

@@ -10,6 +10,7 @@ import { isSet } from '../../services/accountSession';
 import { api } from '../../services/api';
 import { DB, UserRole } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 interface Bindings {
   wxId?: unknown;
@@ -82,22 +83,14 @@ export function AccountScreen() {
   const [user] = useState(() => (DB.token ? DB.user || null : null));
   const [bindings, setBindings] = useState<Bindings>({});
 
+  const requests = useRequestGuard();
   useEffect(() => {
-    let active = true;
-    HttpClient.get<Bindings>(api.getUserInfo, {}).then((res) => {
-      if (
-        active &&
-        res.code === ApiResultCode.success &&
-        res.data &&
-        typeof res.data === 'object'
-      ) {
+    void requests.whileShown(HttpClient.get<Bindings>(api.getUserInfo, {})).then((res) => {
+      if (res.code === ApiResultCode.success && res.data && typeof res.data === 'object') {
         setBindings(res.data);
       }
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [requests]);
 
   return (
     <View style={styles.page}>

@@ -10,6 +10,7 @@ import { PriceType } from '../../../services/chargingOrder';
 import { ApiResultCode, HttpClient } from '../../../services/http';
 import { Message } from '../../../services/Message';
 import { orDash, plain, type ManageOrder } from '../../../services/console/manageOrder';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export type StatusPicture =
   | 'confirmed'
@@ -107,22 +108,21 @@ export function ManageOrderDetail() {
   }));
   const [order, setOrder] = useState<ManageOrder>(listed);
 
+  const requests = useRequestGuard();
   useEffect(() => {
-    let active = true;
-    HttpClient.get(withQuery(manageApi.orderRecordDetail, { orderId: plain(listed.id) }), {}).then(
-      (res) => {
+    void requests
+      .latest(
+        HttpClient.get(withQuery(manageApi.orderRecordDetail, { orderId: plain(listed.id) }), {}),
+      )
+      .then((res) => {
         Message.debug(res.data);
-        if (!active || res.code !== ApiResultCode.success) return;
+        if (res.code !== ApiResultCode.success) return;
         const data = res.data;
         if (data && typeof data === 'object' && !Array.isArray(data)) {
           setOrder({ ...listed, ...(data as ManageOrder) });
         }
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [listed]);
+      });
+  }, [listed, requests]);
 
   const picture = statusPicture(order.orderStatus);
   const withUnit = (value: unknown, unit: string) => orDash(value) + unit;

@@ -4,6 +4,7 @@ import { streamScript } from '../../../platform/eventStream';
 import { standIn } from '../../../platform/nativeModules';
 import { signedInAs, settled, standInPerTest } from '../../../testing/harness';
 import { renderUserStackAt } from './userStack';
+import { watchTimers, type WatchedTimer } from '../../../testing/timers';
 
 const publicGun = '1000000100000101';
 const privateGun = '1000003100000101';
@@ -126,16 +127,20 @@ describe('a public pile', () => {
 
   test('no Pay Score answer in 60 s: the order is dropped, a message, the button usable again', async () => {
     standIn.answers.wechatBusiness = null;
-    const timers = jest.spyOn(global, 'setTimeout');
-    await openPreOrder(publicGun);
-    await screen.findByText('使用微信支付分启动充电');
-    fireEvent.press(screen.getByTestId('preOrder-start'));
-    await waitFor(() => expect(standIn.emitter.listenerCount('GetWXOpenBusiness')).toBe(1));
-    expect(screen.getByTestId('preOrder-start')).toBeDisabled();
-    const limit = timers.mock.calls.find((c) => c[1] === 60000);
-    expect(limit).toBeDefined();
-    timers.mockRestore();
-    act(() => (limit![0] as () => void)());
+    const timers = watchTimers();
+    let limit: WatchedTimer | undefined;
+    try {
+      await openPreOrder(publicGun);
+      await screen.findByText('使用微信支付分启动充电');
+      fireEvent.press(screen.getByTestId('preOrder-start'));
+      await waitFor(() => expect(standIn.emitter.listenerCount('GetWXOpenBusiness')).toBe(1));
+      expect(screen.getByTestId('preOrder-start')).toBeDisabled();
+      limit = timers.set.find((t) => t.delay === 60000);
+      expect(limit).toBeDefined();
+    } finally {
+      timers.stop();
+    }
+    act(() => limit!.run());
     await waitFor(() =>
       expect(dialogText()).toHaveTextContent('微信支付分未响应，请重新开始充电或使用余额支付'),
     );

@@ -12,6 +12,7 @@ import { DB } from '../../../services/Global';
 import { storage, StorageKey } from '../../../services/storage';
 import { inFront, stationDetailInFront } from '../../../testing/frontScreen';
 import { asPlatform, signedInAs, settled, standInPerTest } from '../../../testing/harness';
+import { watchTimers } from '../../../testing/timers';
 
 const regionPath = apiPaths.stationApi.listWithXY;
 const listPath = apiPaths.stationApi.list;
@@ -471,20 +472,23 @@ describe('location permission and locating', () => {
 
   test("the spinner's timer stops when the tab is left and starts again on return", async () => {
     locationScript.fix = { ...futian };
-    const started = jest.spyOn(global, 'setTimeout');
-    const stopped = jest.spyOn(global, 'clearTimeout');
-    await openMap();
-    fireEvent.press(await screen.findByTestId('mapTab-locate'));
-    await waitFor(() => expect(requestsTo(geocodePath)).toHaveLength(1));
-    const ends = () => started.mock.results.filter((_r, i) => started.mock.calls[i][1] === 3000);
-    expect(ends()).toHaveLength(1);
-    const first = ends()[0].value;
-    act(() => nav.navigate('tab1'));
-    await inFront('tab1');
-    expect(stopped.mock.calls.some((c) => c[0] === first)).toBe(true);
-    act(() => nav.navigate('tab2'));
-    await waitFor(() => expect(ends()).toHaveLength(2));
-    expect(screen.getByTestId('mapTab-locating')).toBeOnTheScreen();
+    const timers = watchTimers();
+    try {
+      await openMap();
+      fireEvent.press(await screen.findByTestId('mapTab-locate'));
+      await waitFor(() => expect(requestsTo(geocodePath)).toHaveLength(1));
+      const ends = () => timers.set.filter((t) => t.delay === 3000);
+      expect(ends()).toHaveLength(1);
+      const first = ends()[0].id;
+      act(() => nav.navigate('tab1'));
+      await inFront('tab1');
+      expect(timers.cleared).toContain(first);
+      act(() => nav.navigate('tab2'));
+      await waitFor(() => expect(ends()).toHaveLength(2));
+      expect(screen.getByTestId('mapTab-locating')).toBeOnTheScreen();
+    } finally {
+      timers.stop();
+    }
   });
 
   test('coming back to the front centres the map on the stored position again', async () => {

@@ -155,6 +155,13 @@ export function useRecordForm<S extends string>({
 
   const closeSheet = useCallback(() => setSheet(null), []);
 
+  /** What an editor's own sheet takes: shown while it is the open one, the row it is for. */
+  const sheetProps = (which: S) => ({
+    showParamsModal: sheet === which,
+    setShowParamsModal: closeSheet,
+    modalData,
+  });
+
   /** The save's answer: the message, and back once it is read; a refusal shows why. */
   const saved = (res: ApiResponse, text: string) => {
     if (!requests.isShown()) return;
@@ -184,6 +191,7 @@ export function useRecordForm<S extends string>({
     choose,
     onType,
     closeSheet,
+    sheetProps,
     saved,
   };
 }

@@ -329,17 +329,13 @@ export function ManagePileSetting() {
       sheets={
         <>
           <StationPickSheet
-            showParamsModal={form.sheet === 'station'}
-            setShowParamsModal={form.closeSheet}
-            modalData={form.modalData}
+            {...form.sheetProps('station')}
             select={form.selected}
             dealerId={dealerId}
             onChange={(data, _index, option) => choose(data, option)}
           />
           <PilePriceSheet
-            showParamsModal={form.sheet === 'price'}
-            setShowParamsModal={form.closeSheet}
-            modalData={form.modalData}
+            {...form.sheetProps('price')}
             select={form.selected}
             pileId={openedId}
             bindAtOnce={atPileStation}

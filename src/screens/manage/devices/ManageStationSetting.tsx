@@ -354,8 +354,7 @@ export function ManageStationSetting() {
       sheets={
         <>
           <ParamsModalPile
-            showParamsModal={form.sheet === 'piles'}
-            setShowParamsModal={form.closeSheet}
+            {...form.sheetProps('piles')}
             modalData={form.modalData as ParamsModalPileProps['modalData']}
             stationId={stationId}
           />

@@ -8,12 +8,18 @@
  * route starts wherever the phone is; the station's name names the destination. Names go
  * into the links percent-encoded.
  */
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { AppIdentity } from '../app/identity';
 import { gcj_decrypt_exact } from './gps';
-import { log } from './log';
-import { destinationOf, plainDecimal, type MapApp, type StationPlace } from './mapNavigation';
-import { Message } from './Message';
+import {
+  answersLink,
+  destinationOrSay,
+  type Destination,
+  openQuietly,
+  plainDecimal,
+  type MapApp,
+  type StationPlace,
+} from './mapNavigation';
 
 /** The hosts of the three map services' web pages. */
 export const manageMapHosts = {
@@ -34,32 +40,24 @@ export interface MapTarget {
   fallback: string;
 }
 
-interface Place {
-  lat: string;
-  lng: string;
-  name: string;
-  latitude: number;
-  longitude: number;
-}
-
-export function amapWebLink(p: Place): string {
+export function amapWebLink(p: Destination): string {
   return `http://${manageMapHosts.amapWeb}/navigation?to=${p.lng},${p.lat},${enc(p.name)}&mode=bus&coordinate=gaode`;
 }
 
-export function baiduWebLink(p: Place): string {
+export function baiduWebLink(p: Destination): string {
   return (
     `http://${manageMapHosts.baiduWeb}/direction?destination=latlng:${p.lat},${p.lng}|name=${enc(p.name)}` +
     '&mode=transit&coord_type=gcj02&output=html&src=myplovar|kjd'
   );
 }
 
-export function appleWebLink(p: Place): string {
+export function appleWebLink(p: Destination): string {
   const wgs = gcj_decrypt_exact(p.latitude, p.longitude);
   return `http://${manageMapHosts.appleWeb}/?daddr=${plainDecimal(wgs.lat)},${plainDecimal(wgs.lon)}&saddr=Current+Location`;
 }
 
 /** The link tried first and the one opened when it cannot be, for a choice on a platform. */
-export function manageMapTarget(app: MapApp, os: string, p: Place): MapTarget {
+export function manageMapTarget(app: MapApp, os: string, p: Destination): MapTarget {
   const source = enc(AppIdentity.displayName);
   const amapApp = (scheme: string) =>
     `${scheme}://navi?sourceApplication=${source}&lat=${p.lat}&lon=${p.lng}&dev=0&style=0`;
@@ -85,33 +83,16 @@ export function manageMapTarget(app: MapApp, os: string, p: Place): MapTarget {
   return { target: web, fallback: web };
 }
 
-async function openQuietly(url: string): Promise<void> {
-  try {
-    await Linking.openURL(url);
-  } catch (e) {
-    log('warning: map link could not be opened => ', e);
-  }
-}
-
 /** Starts navigation to the station in the chosen map app, or in its web page. */
 export async function openMapApp(
   app: MapApp,
   station: StationPlace | null | undefined,
   os: string = Platform.OS,
 ): Promise<void> {
-  const place = destinationOf(station);
-  if (!place) {
-    Message.alert(manageMapTexts.noPosition);
-    return;
-  }
+  const place = destinationOrSay(station, manageMapTexts.noPosition);
+  if (!place) return;
   const { target, fallback } = manageMapTarget(app, os, place);
-  let can: boolean;
-  try {
-    can = await Linking.canOpenURL(target);
-  } catch (e) {
-    log('warning: map link test failed => ', e);
-    Message.alert(manageMapTexts.failed);
-    return;
-  }
+  const can = await answersLink(target, manageMapTexts.failed, 'warning: map link test failed => ');
+  if (can === null) return;
   await openQuietly(can ? target : fallback);
 }

@@ -157,11 +157,40 @@ export function whenMissing(app: MapApp): 'web' | 'installFirst' | 'sameLink' {
   return 'installFirst';
 }
 
-async function openQuietly(url: string): Promise<void> {
+/** Opens a map link; one that cannot be opened is only logged. */
+export async function openQuietly(url: string): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch (e) {
     log('warning: map link could not be opened => ', e);
+  }
+}
+
+/** The station's destination; null, after `noPosition` is shown, when it has none. */
+export function destinationOrSay(
+  station: StationPlace | null | undefined,
+  noPosition: string,
+): Destination | null {
+  const d = destinationOf(station);
+  if (!d) Message.alert(noPosition);
+  return d;
+}
+
+/**
+ * Whether an app answers the link; null, after `failed` is shown and the error logged
+ * under `logLabel`, when the test itself fails.
+ */
+export async function answersLink(
+  url: string,
+  failed: string,
+  logLabel: string,
+): Promise<boolean | null> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch (e) {
+    log(logLabel, e);
+    Message.alert(failed);
+    return null;
   }
 }
 
@@ -171,21 +200,18 @@ export async function openMapApp(
   station: StationPlace | null | undefined,
   os: string = Platform.OS,
 ): Promise<void> {
-  const d = destinationOf(station);
-  if (!d) {
-    Message.alert(mapTexts.noPosition);
-    return;
-  }
+  const d = destinationOrSay(station, mapTexts.noPosition);
+  if (!d) return;
   const link = appLink(app, os, d);
   let installed = false;
   if (link) {
-    try {
-      installed = await Linking.canOpenURL(link.url);
-    } catch (e) {
-      log('warning: installed-app test failed => ', e);
-      Message.alert(mapTexts.testFailed);
-      return;
-    }
+    const answers = await answersLink(
+      link.url,
+      mapTexts.testFailed,
+      'warning: installed-app test failed => ',
+    );
+    if (answers === null) return;
+    installed = answers;
   }
   if (link && installed) {
     await openQuietly(link.url);

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../colors';
 import { Global } from '../../../services/Global';
-import { Sheet } from '../../Sheet';
+import { Sheet, type SheetClose } from '../../Sheet';
 import { brandColor } from '../../styles';
 import type { FormRow, OptionItem } from './FormRow';
 
@@ -36,6 +36,52 @@ export function TickMark({ on }: { on: boolean }) {
   );
 }
 
+export interface OptionSheetFrameProps {
+  show: boolean;
+  /** Called once the closing slide has ended. */
+  onClosed: () => void;
+  title: string;
+  titleTestID?: string;
+  /** The dim's test id, and the prefix of the backdrop's (`<prefix>-backdrop`). */
+  testID: string;
+  /** Below the title; `close` slides the sheet out. */
+  children: (close: SheetClose) => React.ReactNode;
+}
+
+/** The white panel of the console's bottom sheets, its bold title at the top. */
+export function OptionSheetFrame({
+  show,
+  onClosed,
+  title,
+  titleTestID,
+  testID,
+  children,
+}: OptionSheetFrameProps) {
+  return (
+    <Sheet
+      visible={show}
+      onClosed={onClosed}
+      hiddenOffset={sheetHeight}
+      openMs={openMs}
+      closeMs={closeMs}
+      fade
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      backdropStyle={styles.backdrop}
+      panelStyle={[styles.sheet, { width: Global.screen.Width }]}
+    >
+      {(close) => (
+        <>
+          <Text style={styles.title} testID={titleTestID}>
+            {title}
+          </Text>
+          {children(close)}
+        </>
+      )}
+    </Sheet>
+  );
+}
+
 export interface OptionSheetProps {
   show: boolean;
   /** Called once the closing slide has ended. */
@@ -64,55 +110,45 @@ export function OptionSheet({
   testID,
 }: OptionSheetProps) {
   return (
-    <Sheet
-      visible={show}
+    <OptionSheetFrame
+      show={show}
       onClosed={onClosed}
-      hiddenOffset={sheetHeight}
-      openMs={openMs}
-      closeMs={closeMs}
-      fade
+      title={title}
+      titleTestID={`${testID}-title`}
       testID={testID}
-      backdropTestID={`${testID}-backdrop`}
-      backdropStyle={styles.backdrop}
-      panelStyle={[styles.sheet, { width: Global.screen.Width }]}
     >
       {(close) => (
-        <>
-          <Text style={styles.title} testID={`${testID}-title`}>
-            {title}
-          </Text>
-          <FlatList
-            testID={`${testID}-list`}
-            data={options}
-            keyExtractor={(o, i) => (o.id !== undefined ? String(o.id) : `option-${i}`)}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.2}
-            ListEmptyComponent={
-              <Text style={styles.empty} testID={`${testID}-empty`}>
-                {sheetTexts.empty}
-              </Text>
-            }
-            renderItem={({ item, index }) => {
-              const on = isTicked(item);
-              return (
-                <TouchableOpacity
-                  testID={`${testID}-option-${index}`}
-                  accessibilityState={{ selected: on }}
-                  activeOpacity={0.7}
-                  style={styles.option}
-                  onPress={() => onPick(item, index, () => close())}
-                >
-                  <Text style={styles.optionText} numberOfLines={1}>
-                    {item.name}
-                  </Text>
-                  <TickMark on={on} />
-                </TouchableOpacity>
-              );
-            }}
-          />
-        </>
+        <FlatList
+          testID={`${testID}-list`}
+          data={options}
+          keyExtractor={(o, i) => (o.id !== undefined ? String(o.id) : `option-${i}`)}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID={`${testID}-empty`}>
+              {sheetTexts.empty}
+            </Text>
+          }
+          renderItem={({ item, index }) => {
+            const on = isTicked(item);
+            return (
+              <TouchableOpacity
+                testID={`${testID}-option-${index}`}
+                accessibilityState={{ selected: on }}
+                activeOpacity={0.7}
+                style={sheetRowStyles.row}
+                onPress={() => onPick(item, index, () => close())}
+              >
+                <Text style={sheetRowStyles.name} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <TickMark on={on} />
+              </TouchableOpacity>
+            );
+          }}
+        />
       )}
-    </Sheet>
+    </OptionSheetFrame>
   );
 }
 
@@ -151,6 +187,20 @@ export function ParamsModal({
   );
 }
 
+/** A sheet row (60 high, a hairline under it) and the name at its left. */
+export const sheetRowStyles = StyleSheet.create({
+  row: {
+    height: 60,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.dividerFaint,
+  },
+  name: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
+});
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.scrimFaint, justifyContent: 'flex-end' },
   sheet: {
@@ -170,15 +220,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
   },
-  option: {
-    height: 60,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dividerFaint,
-  },
-  optionText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
   empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });

@@ -1,12 +1,95 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../colors';
 
 /** The picker's button colour. */
-export const wheelColor = 'rgba(32, 168, 70, 1)';
+export const wheelColor = colors.brand;
 
 const itemHeight = 40;
 const visibleItems = 5;
+
+export interface WheelPanelProps {
+  /** Prefix of the buttons' test ids (`<prefix>-cancel`, `<prefix>-ok`). */
+  idPrefix: string;
+  panelTestID?: string;
+  title: string;
+  titleTestID?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The wheels, side by side. */
+  children: React.ReactNode;
+}
+
+/** The white panel of a picker: "取消", the title and "确定" over its wheels. */
+export function WheelPanel({
+  idPrefix,
+  panelTestID,
+  title,
+  titleTestID,
+  onCancel,
+  onConfirm,
+  children,
+}: WheelPanelProps) {
+  return (
+    <View style={styles.sheet} testID={panelTestID}>
+      <View style={styles.bar}>
+        <Pressable testID={`${idPrefix}-cancel`} hitSlop={8} onPress={onCancel}>
+          <Text style={styles.button}>取消</Text>
+        </Pressable>
+        <Text style={styles.title} testID={titleTestID}>
+          {title}
+        </Text>
+        <Pressable testID={`${idPrefix}-ok`} hitSlop={8} onPress={onConfirm}>
+          <Text style={styles.button}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.columns}>{children}</View>
+    </View>
+  );
+}
+
+export interface WheelColumnProps {
+  /** The column's test id; each item's is `<testID>-<text>`. */
+  testID: string;
+  items: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** Scrolls the chosen item to the middle whenever it or the items change. */
+  follow?: boolean;
+}
+
+/** One wheel: its texts one under the other, the chosen one marked. */
+export function WheelColumn({
+  testID,
+  items,
+  selected,
+  onSelect,
+  follow = false,
+}: WheelColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!follow) return;
+    scroller.current?.scrollTo({
+      y: Math.max(0, (selected - Math.floor(visibleItems / 2)) * itemHeight),
+      animated: false,
+    });
+  }, [follow, selected, items]);
+  return (
+    <ScrollView ref={scroller} style={styles.column} testID={testID}>
+      {items.map((text, i) => (
+        <Pressable
+          key={text}
+          testID={`${testID}-${text}`}
+          accessibilityState={{ selected: i === selected }}
+          style={[styles.item, i === selected ? styles.itemOn : null]}
+          onPress={() => onSelect(i)}
+        >
+          <Text style={[styles.itemText, i === selected ? styles.itemTextOn : null]}>{text}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
 
 export interface WheelRequest {
   title: string;
@@ -36,47 +119,28 @@ export function TextWheels({ request, onConfirm, onCancel }: TextWheelsProps) {
   return (
     <View style={styles.shade} testID="textWheels">
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="关闭" />
-      <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Pressable testID="textWheels-cancel" hitSlop={8} onPress={onCancel}>
-            <Text style={styles.button}>取消</Text>
-          </Pressable>
-          <Text style={styles.title} testID="textWheels-title">
-            {request.title}
-          </Text>
-          <Pressable
-            testID="textWheels-ok"
-            hitSlop={8}
-            onPress={() =>
-              onConfirm(
-                request.columns.map((col, c) => col[chosen[c]] ?? col[0] ?? ''),
-                chosen,
-              )
-            }
-          >
-            <Text style={styles.button}>确定</Text>
-          </Pressable>
-        </View>
-        <View style={styles.columns}>
-          {request.columns.map((col, c) => (
-            <ScrollView key={c} style={styles.column} testID={`textWheels-col-${c}`}>
-              {col.map((text, i) => (
-                <Pressable
-                  key={text}
-                  testID={`textWheels-col-${c}-${text}`}
-                  accessibilityState={{ selected: i === chosen[c] }}
-                  style={[styles.item, i === chosen[c] ? styles.itemOn : null]}
-                  onPress={() => setAt(chosen.map((v, k) => (k === c ? i : v)))}
-                >
-                  <Text style={[styles.itemText, i === chosen[c] ? styles.itemTextOn : null]}>
-                    {text}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ))}
-        </View>
-      </View>
+      <WheelPanel
+        idPrefix="textWheels"
+        title={request.title}
+        titleTestID="textWheels-title"
+        onCancel={onCancel}
+        onConfirm={() =>
+          onConfirm(
+            request.columns.map((col, c) => col[chosen[c]] ?? col[0] ?? ''),
+            chosen,
+          )
+        }
+      >
+        {request.columns.map((col, c) => (
+          <WheelColumn
+            key={c}
+            testID={`textWheels-col-${c}`}
+            items={col}
+            selected={chosen[c]}
+            onSelect={(i) => setAt(chosen.map((v, k) => (k === c ? i : v)))}
+          />
+        ))}
+      </WheelPanel>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -16,17 +16,19 @@ import { colors } from '../../../components/colors';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { ScanChargeFoot } from '../../../components/ScanChargeFoot';
 import { MapAppChooser } from '../../../components/station/MapAppChooser';
-import { StationDetailCard } from '../../../components/station/StationDetailCard';
-import { TabStrip } from '../../../components/station/TabStrip';
+import {
+  StationDetailBody,
+  useLoadOnSlide,
+  useStationDetail,
+  useStationGuns,
+} from '../../../components/station/StationDetailBody';
 import { stationApi, walletApi, withQuery } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { ApiResultCode, HttpClient } from '../../../services/http';
 import {
   type Comment,
-  type Gun,
   type RecordId,
   type Station,
-  type StationDetail,
   type WalletInfo,
 } from '../../../services/station';
 import { usePagedList } from '../../../services/usePagedList';
@@ -53,10 +55,10 @@ export function DeviceScreen() {
   // The station comes once, with the screen.
   const [station] = useState<Station>(() => ({ ...(route.params ?? ({} as Station)) }));
   const id: RecordId | undefined = station.id;
-  const [detail, setDetail] = useState<StationDetail>({});
+  const [detail, setDetail] = useStationDetail(id);
   const [wallet, setWallet] = useState<WalletInfo>({});
   const [tab, setTab] = useState<Tab>(1);
-  const [guns, setGuns] = useState<Gun[]>([]);
+  const [guns, loadGuns] = useStationGuns(id, true);
   const [chooser, setChooser] = useState(false);
 
   const comments = usePagedList<RecordId, Comment>({
@@ -71,19 +73,10 @@ export function DeviceScreen() {
   });
 
   const guard = useRequestGuard();
-  const held = useRef({ guns: 0, comments: 0 });
-  held.current = { guns: guns.length, comments: comments.items.length };
 
-  // The detail and the balance, once; coming back here reloads nothing.
+  // The detail (above) and the balance, once; coming back here reloads nothing.
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
-    void guard
-      .whileShown(HttpClient.get(withQuery(stationApi.stationDetail, { id })))
-      .then((res) => {
-        if (res.code === ApiResultCode.success && isRecord(res.data)) {
-          setDetail(res.data as StationDetail);
-        }
-      });
     if (DB.token) {
       void guard.whileShown(HttpClient.get(walletApi.walletInfo)).then((res) => {
         if (res.code === ApiResultCode.success && isRecord(res.data)) {
@@ -93,25 +86,15 @@ export function DeviceScreen() {
     }
   }, [id, guard]);
 
-  const loadGuns = useCallback(() => {
-    if (id === undefined) return;
-    void guard
-      .latest(HttpClient.get(withQuery(stationApi.stationGunDetail, { id })))
-      .then((res) => {
-        if (res.code === ApiResultCode.success && Array.isArray(res.data))
-          setGuns(records<Gun>(res.data));
-      });
-  }, [id, guard]);
-
-  const { reload: reloadComments } = comments;
-  const afterSlide = useCallback(
-    (chosen: Tab) => {
-      if (!guard.isShown() || id === undefined) return;
-      if (chosen === 2 && held.current.guns === 0) loadGuns();
-      if (chosen === 3 && held.current.comments === 0) reloadComments(id);
+  const afterSlide = useLoadOnSlide({
+    enabled: id !== undefined,
+    guns: guns.length,
+    comments: comments.items.length,
+    loadGuns,
+    loadComments: () => {
+      if (id !== undefined) comments.reload(id);
     },
-    [id, guard, loadGuns, reloadComments],
-  );
+  });
 
   // One toggle at a time, so that the heart always shows the last answer.
   const sendToggle = useOneAtATime(async (stationId: RecordId) => {
@@ -171,22 +154,16 @@ export function DeviceScreen() {
           if (tab === 3) comments.fill.onContentSizeChange(w, h);
         }}
       >
-        <StationDetailCard
+        <StationDetailBody
           station={station}
           look="driver"
           testID="device"
           onNavigate={() => setChooser(true)}
-        />
-
-        <View style={styles.panel}>
-          <TabStrip
-            look="driver"
-            testID="device"
-            tab={tab}
-            label={(t) => tabLabel(t, guns.length, comments.total)}
-            onChoose={setTab}
-            onSlid={afterSlide}
-          />
+          tab={tab}
+          label={(t) => tabLabel(t, guns.length, comments.total)}
+          onChoose={setTab}
+          onSlid={afterSlide}
+        >
           {tab === 1 ? (
             <InfoTab station={station} detail={detail} navigation={navigation} />
           ) : tab === 2 ? (
@@ -194,7 +171,7 @@ export function DeviceScreen() {
           ) : (
             <CommentTab comments={comments} />
           )}
-        </View>
+        </StationDetailBody>
         <View style={{ height: 60 + insets.bottom }} />
       </ScrollView>
       <ScanChargeFoot navigation={navigation} wallet={wallet.totalAmount} />
@@ -210,10 +187,4 @@ const styles = StyleSheet.create({
   favouriteIcon: { width: 20, height: 20, marginRight: 3 },
   favouriteText: { fontSize: 14, color: colors.text },
   scroll: { flex: 1 },
-  panel: {
-    marginHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: colors.card,
-    paddingBottom: 10,
-  },
 });

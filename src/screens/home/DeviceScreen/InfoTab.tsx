@@ -10,58 +10,11 @@ import {
   type Station,
   type StationDetail,
 } from '../../../services/station';
+import { BusinessRow, SectionTitle } from '../../../components/station/BusinessRows';
 import { deviceTexts, isRecord, priceFigure } from './texts';
-
-function Section({ title, link }: { title: string; link?: React.ReactNode }) {
-  return (
-    <View style={styles.sectionRow}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {link}
-    </View>
-  );
-}
 
 function Marker({ filled }: { filled: boolean }) {
   return <View style={[styles.marker, filled ? styles.markerFilled : styles.markerOutlined]} />;
-}
-
-function BusinessRow({
-  label,
-  value,
-  onPress,
-  testID,
-  oneLine,
-}: {
-  label: string;
-  value: unknown;
-  onPress?: () => void;
-  testID: string;
-  oneLine?: boolean;
-}) {
-  const text = (
-    <Text
-      testID={testID}
-      style={[styles.businessValue, onPress ? styles.hotline : null]}
-      numberOfLines={oneLine ? 1 : undefined}
-      ellipsizeMode="tail"
-    >
-      {displayText(value)}
-    </Text>
-  );
-  return (
-    <View style={styles.businessRow}>
-      <View style={styles.businessChip}>
-        <Text style={styles.businessLabel}>{label}</Text>
-      </View>
-      {onPress ? (
-        <TouchableOpacity style={styles.businessTouch} activeOpacity={0.7} onPress={onPress}>
-          {text}
-        </TouchableOpacity>
-      ) : (
-        text
-      )}
-    </View>
-  );
 }
 
 /** The first tab: the price box and the business information. */
@@ -79,18 +32,15 @@ export function InfoTab({
   const hotline = phoneText(detail.hotline);
   return (
     <View testID="device-info">
-      <Section
-        title={deviceTexts.priceTitle}
-        link={
-          <TouchableOpacity
-            testID="device-prices"
-            activeOpacity={0.7}
-            onPress={() => navigation.navigate('Electrovalence', { id })}
-          >
-            <Text style={styles.link}>{deviceTexts.priceAll}</Text>
-          </TouchableOpacity>
-        }
-      />
+      <SectionTitle title={deviceTexts.priceTitle}>
+        <TouchableOpacity
+          testID="device-prices"
+          activeOpacity={0.7}
+          onPress={() => navigation.navigate('Electrovalence', { id })}
+        >
+          <Text style={styles.link}>{deviceTexts.priceAll}</Text>
+        </TouchableOpacity>
+      </SectionTitle>
       <View style={styles.priceBox}>
         <Text>
           <Text style={styles.smallGrey}>{deviceTexts.total}</Text>
@@ -130,28 +80,29 @@ export function InfoTab({
         ) : null}
       </View>
       <View style={styles.divider} />
-      <Section title={deviceTexts.businessTitle} />
+      <SectionTitle title={deviceTexts.businessTitle} />
       <BusinessRow
         testID="device-openingHours"
         label={deviceTexts.openingHours}
-        value={detail.openingHours}
+        text={displayText(detail.openingHours)}
         oneLine
       />
       <BusinessRow
         testID="device-supporting"
         label={deviceTexts.supporting}
-        value={detail.supporting}
+        text={displayText(detail.supporting)}
       />
       <BusinessRow
         testID="device-hotline"
         label={deviceTexts.hotline}
-        value={detail.hotline}
+        text={displayText(detail.hotline)}
+        green={!!hotline}
         onPress={hotline ? () => void dialPhone(hotline) : undefined}
       />
       <BusinessRow
         testID="device-facilities"
         label={deviceTexts.facilities}
-        value={detail.serviceDelivery}
+        text={displayText(detail.serviceDelivery)}
       />
     </View>
   );
@@ -161,14 +112,6 @@ const grey = colors.scrim;
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: 10 },
-  sectionRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   link: { fontSize: 13, color: colors.scrimDark },
   priceBox: {
     marginHorizontal: 12,
@@ -185,21 +128,4 @@ const styles = StyleSheet.create({
   markerOutlined: { borderWidth: 1.5, borderColor: brandColor },
   priceRowLabel: { fontSize: 13, color: colors.text },
   priceRowValue: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 13, color: grey },
-  businessRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  businessChip: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 3,
-    backgroundColor: 'rgba(0,0,0,0.04)',
-    marginRight: 10,
-  },
-  businessLabel: { fontSize: 12, color: grey },
-  businessTouch: { flex: 1 },
-  businessValue: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.text },
-  hotline: { color: brandColor },
 });

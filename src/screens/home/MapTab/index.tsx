@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { PermissionsAndroid, StyleSheet, Text, View, type Permission } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { TabNav } from '../../../app/routeParams';
@@ -13,7 +13,8 @@ import {
 } from '../../../components/station/SearchNavigation';
 import { StationFilterPanel } from '../../../components/station/StationFilterPanel';
 import { brandColor } from '../../../components/styles';
-import { MapView, type CameraEvent, type MapViewHandle } from '../../../platform/MapView';
+import { StationMap, useStationPins } from '../../../components/station/StationMap';
+import { type CameraEvent, type MapViewHandle } from '../../../platform/MapView';
 import { type LatLng } from '../../../platform/mapProjection';
 import { addressApi, stationApi } from '../../../services/api';
 import { DB, Global } from '../../../services/Global';
@@ -35,7 +36,6 @@ import {
   type Station,
   type StationFilter,
 } from '../../../services/station';
-import { listKeys } from '../../../services/listKeys';
 import { storage, StorageKey } from '../../../services/storage';
 import { usePagedList } from '../../../services/usePagedList';
 import { useRequestGuard } from '../../../services/useRequestGuard';
@@ -101,10 +101,6 @@ export function MapTab() {
     pageSizeFromAnswer: true,
   });
   const { items: stations, show: showStations, reload: reloadList } = list;
-  const stationsRef = useRef<Station[]>(stations);
-  useLayoutEffect(() => {
-    stationsRef.current = stations;
-  }, [stations]);
   // Answers count while the tab is mounted; of the region answers, only the latest.
   const requests = useRequestGuard();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -306,28 +302,21 @@ export function MapTab() {
   };
 
   const position = usablePosition(DB.location) ? DB.location : null;
-  const markerKeys = useMemo(() => listKeys(stations, (s) => s.id), [stations]);
-  const selectAt = useCallback((i: number) => {
-    const s = stationsRef.current[i];
-    if (s) setSelected({ ...s, _index: i });
-  }, []);
+  const { markerKeys, selectAt } = useStationPins(
+    stations,
+    useCallback((s: Station, i: number) => setSelected({ ...s, _index: i }), []),
+  );
 
   return (
     <View testID="mapTab" style={[styles.page, { paddingTop: insets.top }]}>
       <SearchNavigationWithList testID="mapTab-header" location={header} _Press={onHeader} />
       {mapAllowed ? (
         <View style={styles.area}>
-          <MapView
+          <StationMap
             ref={map}
             testID="mapTab-map"
             initialCameraPosition={{ target: openAt.current, zoom }}
-            rotateGesturesEnabled={false}
-            tiltGesturesEnabled={false}
-            myLocationButtonEnabled={false}
-            zoomControlsEnabled={false}
-            compassEnabled={false}
-            myLocationEnabled={!!position}
-            myLocation={position}
+            position={position}
             onCameraMove={onCameraMove}
             onCameraIdle={onCameraIdle}
           >
@@ -342,7 +331,7 @@ export function MapTab() {
                 onSelect={selectAt}
               />
             ))}
-          </MapView>
+          </StationMap>
           {mode === 'list' ? (
             <ListPage
               stations={stations}

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +15,11 @@ import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TextWheels, type WheelRequest } from '../../../components/manage/forms/TextWheels';
-import { DialogFooter } from '../../../components/DialogFooter';
+import {
+  dialogRowStyles,
+  FormDialog,
+  useDialogCopy,
+} from '../../../components/manage/forms/FormDialog';
 import { brandColor } from '../../../components/styles';
 import { manageApi, withQuery } from '../../../services/api';
 import { Global } from '../../../services/Global';
@@ -136,14 +139,10 @@ export function periodFrom(data: PeriodModalData): PricePeriod {
 }
 
 export function PeriodModal({ visible, setVisible, data, onChange }: PeriodModalProps) {
-  const [work, setWork] = useState<PeriodModalData>(data);
   const [wheel, setWheel] = useState<{ row: number; request: WheelRequest } | null>(null);
-
-  // Each showing works on its own copy; a picker left open never outlives a show or hide.
-  useEffect(() => {
-    setWheel(null);
-    if (visible) setWork({ ...data, arr: data.arr.map((r) => ({ ...r })) });
-  }, [visible, data]);
+  // A picker left open never outlives a show or hide.
+  useEffect(() => setWheel(null), [visible, data]);
+  const [work, setWork] = useDialogCopy(visible, data);
 
   const openPicker = (index: number) => {
     const row = work.arr[index];
@@ -179,49 +178,37 @@ export function PeriodModal({ visible, setVisible, data, onChange }: PeriodModal
   };
 
   return (
-    <Modal
-      transparent
+    <FormDialog
       visible={visible}
-      animationType="fade"
-      onRequestClose={() => setVisible(false)}
-    >
-      <View style={styles.dim}>
-        <View style={styles.dialog} testID="periodModal">
-          <Text style={styles.dialogTitle}>{work.name}</Text>
-          {work.arr.map((row, i) => (
-            <TouchableOpacity
-              key={row.key}
-              testID={`periodModal-${row.key}`}
-              activeOpacity={0.7}
-              style={styles.dialogRow}
-              onPress={() => openPicker(i)}
-            >
-              <Text style={styles.dialogLabel}>{row.name}</Text>
-              <Text style={row.value ? styles.dialogValue : styles.dialogHint} numberOfLines={1}>
-                {row.value || '请选择' + row.name}
-              </Text>
-            </TouchableOpacity>
-          ))}
-          <DialogFooter
-            style={styles.dialogButtons}
-            buttonHeight={40}
-            fontSize={15}
-            fade
-            cancel={{
-              testID: 'periodModal-cancel',
-              label: t.cancel,
-              onPress: () => setVisible(false),
-            }}
-            confirm={{ testID: 'periodModal-ok', label: t.ok, onPress: confirm }}
-          />
-        </View>
+      onClose={() => setVisible(false)}
+      testID="periodModal"
+      title={work.name}
+      cancelLabel={t.cancel}
+      okLabel={t.ok}
+      onConfirm={confirm}
+      overlay={
         <TextWheels
           request={wheel?.request ?? null}
           onCancel={() => setWheel(null)}
           onConfirm={confirmPicker}
         />
-      </View>
-    </Modal>
+      }
+    >
+      {work.arr.map((row, i) => (
+        <TouchableOpacity
+          key={row.key}
+          testID={`periodModal-${row.key}`}
+          activeOpacity={0.7}
+          style={dialogRowStyles.row}
+          onPress={() => openPicker(i)}
+        >
+          <Text style={dialogRowStyles.label}>{row.name}</Text>
+          <Text style={row.value ? styles.dialogValue : styles.dialogHint} numberOfLines={1}>
+            {row.value || '请选择' + row.name}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </FormDialog>
   );
 }
 
@@ -506,23 +493,6 @@ const styles = StyleSheet.create({
   deletePill: { backgroundColor: colors.price },
   savePill: { backgroundColor: brandColor },
   pillText: { fontSize: 16, color: colors.textOnBrand },
-  dim: {
-    flex: 1,
-    backgroundColor: colors.scrimLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: colors.card },
-  dialogTitle: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 10 },
-  dialogRow: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dividerLight,
-  },
-  dialogLabel: { width: 80, fontSize: 14, color: colors.textStrong },
   dialogValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
   dialogHint: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.border },
-  dialogButtons: { marginTop: 18 },
 });

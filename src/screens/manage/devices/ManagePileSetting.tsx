@@ -1,35 +1,27 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ManageNav, ManageRoute } from '../../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../../components/colors';
-import { FormCard } from '../../../components/manage/forms/FormCard';
+import { useRoute } from '@react-navigation/native';
+import type { ManageRoute } from '../../../app/routeParams';
 import {
-  applyChoiceToCards,
-  fillRows,
   fixedOptions,
   FormRowType,
-  freshRows,
   hasValue,
-  loadDealerOptions,
-  loadOperatorOptions,
-  rowNamed,
   saveBody,
-  selectOf,
-  typeInto,
   type FormRow,
   type OptionItem,
 } from '../../../components/manage/forms/FormRow';
-import { OptionSheet, ParamsModal } from '../../../components/manage/forms/ParamsModal';
-import { manageApi, withQuery, withSlashId } from '../../../services/api';
+import { OptionSheet } from '../../../components/manage/forms/ParamsModal';
+import {
+  merchantRows,
+  RecordEditor,
+  useRecordForm,
+  type RowPress,
+} from '../../../components/manage/forms/RecordEditor';
+import { manageApi, withQuery } from '../../../services/api';
 import { ApiResultCode, HttpClient } from '../../../services/http';
 import { Message } from '../../../services/Message';
 import type { PriceModel } from '../../../services/priceModel';
 import type { Pile, RecordId } from '../../../services/station';
-import { EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
 import { useOneAtATime } from '../../../services/useOneAtATime';
-import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export const pileSettingTexts = {
   title: '编辑充电桩',
@@ -68,20 +60,7 @@ const readOnlyRows: readonly FormRow[] = [
 ].map(([name, key]) => ({ name, key, type: text, placeholder: '' }));
 
 const pickerRows: readonly FormRow[] = [
-  {
-    name: '运营商',
-    key: 'operatorUserName',
-    key2: 'operatorUserId',
-    type: select,
-    placeholder: '选择运营商',
-  },
-  {
-    name: '经销商',
-    key: 'dealerUserName',
-    key2: 'dealerUserId',
-    type: select,
-    placeholder: '选择经销商',
-  },
+  ...merchantRows,
   {
     name: '充电站',
     key: 'chargingStationName',
@@ -104,8 +83,6 @@ export interface PileSettingParams {
   type?: string;
   device?: Pile;
 }
-
-type Sheet = 'params' | 'station' | 'price' | null;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -280,119 +257,58 @@ export function PilePriceSheet({
 
 /** One pile's settings in the console: edit, move to another operator, dealer and station, bind a price model. */
 export function ManagePileSetting() {
-  const navigation = useNavigation<ManageNav<'ManagePileSetting'>>();
   const route = useRoute<ManageRoute<'ManagePileSetting'>>();
-  const insets = useSafeAreaInsets();
   const params = route.params;
   const [device] = useState<Pile>(() => (isRecord(params?.device) ? { ...params.device } : {}));
   const openedId = device.pileId;
-  const [cards, setCards] = useState<FormRow[][]>(() => tables.map((rows) => freshRows(rows)));
-  const [modalData, setModalData] = useState<FormRow | null>(null);
-  const [selected, setSelected] = useState<Array<string | RecordId | undefined>>([]);
-  const [sheet, setSheet] = useState<Sheet>(null);
   const [dealerId, setDealerId] = useState<RecordId | undefined>(undefined);
   // The station the pile stands at on the server, as loaded.
   const [pileStationId, setPileStationId] = useState<RecordId | undefined>(undefined);
-  // An edited pile takes input only once it has loaded, so that it cannot overwrite what was typed.
-  const editing = params?.type === 'edit';
-  const [loaded, setLoaded] = useState(false);
-  const ready = !editing || loaded;
-  const requests = useRequestGuard();
-
-  useEffect(() => {
-    if (params?.type !== 'edit' || openedId === undefined || openedId === '') return;
-    void HttpClient.get(withSlashId(manageApi.pileDetail, openedId)).then((res) => {
-      if (!requests.isShown() || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
-      const record = { ...device, ...res.data };
-      setCards(tables.map((rows) => fillRows(rows, record)));
+  const form = useRecordForm<'station' | 'price'>({
+    tables,
+    editing: params?.type === 'edit',
+    detailUrl: manageApi.pileDetail,
+    id: openedId,
+    opened: device,
+    onLoaded: (record) => {
       const at = record.chargingStationId;
       if (typeof at === 'string' || typeof at === 'number') setPileStationId(at);
-      setLoaded(true);
-    });
-    // The pile comes once, with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const { cards, ready, requests, row, open, withOptions, choose } = form;
 
-  const all = cards.flat();
-  const row = (name: string) => rowNamed(all, name);
   const chosenStation = row('充电站')?.value2;
   const atPileStation =
     chosenStation !== undefined &&
     pileStationId !== undefined &&
     String(chosenStation) === String(pileStationId);
 
-  const open = (
-    which: Exclude<Sheet, null>,
-    data: FormRow,
-    tick: Array<string | RecordId | undefined>,
-  ) => {
-    setModalData(data);
-    setSelected(tick);
-    setSheet(which);
-  };
-
-  const withOptions = (data: FormRow, options: OptionItem[]): FormRow => {
-    const next = { ...data, valueParams: options };
-    setCards((cs) =>
-      cs.map((rows) =>
-        rows.map((r) => (r.name === data.name ? { ...r, valueParams: options } : r)),
-      ),
-    );
-    return next;
-  };
-
-  const pressRow = async (tapped: FormRow) => {
-    if (!ready) return;
-    const current = row(tapped.name) ?? tapped;
-    switch (current.name) {
-      case '运营商': {
-        const options = await loadOperatorOptions();
-        if (options && requests.isShown())
-          open('params', withOptions(current, options), selectOf(current));
+  const ownPress: Record<string, RowPress> = {
+    充电站: (current) => {
+      const dealer = row('经销商');
+      if (!hasValue(dealer) || dealer?.value2 === undefined) return;
+      setDealerId(dealer?.value2);
+      open('station', current, [current.value2]);
+    },
+    计价模型: async (current) => {
+      const station = row('充电站');
+      if (!hasValue(station) || station?.value2 === undefined) return;
+      const res = await HttpClient.get(
+        withQuery(manageApi.pilePriceList, { stationId: station.value2 }),
+      );
+      if (!requests.isShown() || res.code !== ApiResultCode.success || !Array.isArray(res.data))
         return;
-      }
-      case '经销商': {
-        const operator = row('运营商');
-        if (!hasValue(operator) || operator?.value2 === undefined) return;
-        const options = await loadDealerOptions(operator.value2);
-        if (options && requests.isShown())
-          open('params', withOptions(current, options), selectOf(current));
-        return;
-      }
-      case '充电站': {
-        const dealer = row('经销商');
-        if (!hasValue(dealer) || dealer?.value2 === undefined) return;
-        setDealerId(dealer?.value2);
-        open('station', current, [current.value2]);
-        return;
-      }
-      case '计价模型': {
-        const station = row('充电站');
-        if (!hasValue(station) || station?.value2 === undefined) return;
-        const res = await HttpClient.get(
-          withQuery(manageApi.pilePriceList, { stationId: station.value2 }),
-        );
-        if (!requests.isShown() || res.code !== ApiResultCode.success || !Array.isArray(res.data))
-          return;
-        const options = (res.data as unknown[])
-          .filter(isRecord)
-          .map((m) => m as PriceModel)
-          .filter((m) => m.priceId !== undefined && m.priceId !== null)
-          .map((m) => ({
-            id: m.priceId as RecordId,
-            name: typeof m.priceName === 'string' ? m.priceName : String(m.priceId),
-            value: m.priceId as RecordId,
-          }));
-        open('price', withOptions(current, options), [current.value2]);
-        return;
-      }
-      default:
-        open('params', current, selectOf(current));
-    }
-  };
-
-  const choose = (data: FormRow, option: OptionItem) => {
-    setCards((cs) => applyChoiceToCards(cs, data.name, option));
+      const options = (res.data as unknown[])
+        .filter(isRecord)
+        .map((m) => m as PriceModel)
+        .filter((m) => m.priceId !== undefined && m.priceId !== null)
+        .map((m) => ({
+          id: m.priceId as RecordId,
+          name: typeof m.priceName === 'string' ? m.priceName : String(m.priceId),
+          value: m.priceId as RecordId,
+        }));
+      open('price', withOptions(current, options), [current.value2]);
+    },
   };
 
   const save = useOneAtATime(async () => {
@@ -400,76 +316,33 @@ export function ManagePileSetting() {
     const body = saveBody(openedId, cards);
     Message.debug(body);
     const res = await HttpClient.post(manageApi.pileUpdate, body);
-    if (!requests.isShown()) return;
-    if (res.code === ApiResultCode.success) {
-      Message.alert(pileSettingTexts.saved, {
-        func: () => {
-          if (requests.isShown()) navigation.goBack();
-        },
-      });
-    } else {
-      Message.alert(res.msg);
-    }
+    form.saved(res, pileSettingTexts.saved);
   });
 
-  const onType = (r: FormRow, value: string) =>
-    setCards((cs) => cs.map((rows) => typeInto(rows, r.name, value)));
-  const closeSheet = useCallback(() => setSheet(null), []);
-
   return (
-    <View style={styles.page} testID="pileSetting">
-      <EditorHeader
-        title={pileSettingTexts.title}
-        backTestID="pileSetting-back"
-        onBack={() => navigation.goBack()}
-        actionTestID="pileSetting-save"
-        actionLabel={pileSettingTexts.save}
-        actionIcon={<SaveIcon />}
-        actionShown={ready}
-        onAction={() => void save()}
-      />
-      <ScrollView style={styles.scroll}>
-        {cards.map((rows, i) => (
-          <FormCard
-            key={i}
-            testID={`pileSetting-card${i + 1}`}
-            rows={rows}
-            editable={ready}
-            onType={onType}
-            onPressRow={(r) => void pressRow(r)}
+    <RecordEditor
+      form={form}
+      testID="pileSetting"
+      texts={pileSettingTexts}
+      onSave={save}
+      ownPress={ownPress}
+      sheets={
+        <>
+          <StationPickSheet
+            {...form.sheetProps('station')}
+            select={form.selected}
+            dealerId={dealerId}
+            onChange={(data, _index, option) => choose(data, option)}
           />
-        ))}
-        <View style={{ height: 30 + insets.bottom }} />
-      </ScrollView>
-      <ParamsModal
-        showParamsModal={sheet === 'params'}
-        setShowParamsModal={closeSheet}
-        modalData={modalData}
-        select={selected.filter((s): s is string => typeof s === 'string')}
-        onChange={(data, _index, option) => choose(data, option)}
-      />
-      <StationPickSheet
-        showParamsModal={sheet === 'station'}
-        setShowParamsModal={closeSheet}
-        modalData={modalData}
-        select={selected}
-        dealerId={dealerId}
-        onChange={(data, _index, option) => choose(data, option)}
-      />
-      <PilePriceSheet
-        showParamsModal={sheet === 'price'}
-        setShowParamsModal={closeSheet}
-        modalData={modalData}
-        select={selected}
-        pileId={openedId}
-        bindAtOnce={atPileStation}
-        onChange={choose}
-      />
-    </View>
+          <PilePriceSheet
+            {...form.sheetProps('price')}
+            select={form.selected}
+            pileId={openedId}
+            bindAtOnce={atPileStation}
+            onChange={choose}
+          />
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageAlt },
-  scroll: { flex: 1 },
-});

@@ -1,50 +1,39 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../components/colors';
 import { PhotoSourceModal } from '../../../components/PhotoSourceModal';
-import { FormCard } from '../../../components/manage/forms/FormCard';
 import {
-  applyChoiceToCards,
-  fillRows,
   fixedOptions,
   FormRowType,
-  freshRows,
   hasValue,
-  loadDealerOptions,
-  loadOperatorOptions,
-  rowNamed,
   saveBody,
-  selectOf,
-  typeInto,
   type FormRow,
   type OptionItem,
   type PickedImage,
 } from '../../../components/manage/forms/FormRow';
-import { ParamsModal, sheetHeight } from '../../../components/manage/forms/ParamsModal';
-import { Sheet } from '../../../components/Sheet';
+import {
+  OptionSheetFrame,
+  ParamsModal,
+  sheetRowStyles,
+} from '../../../components/manage/forms/ParamsModal';
+import {
+  merchantRows,
+  RecordEditor,
+  useRecordForm,
+  type RowPress,
+} from '../../../components/manage/forms/RecordEditor';
 import { brandColor } from '../../../components/styles';
-import { manageApi, withQuery, withSlashId } from '../../../services/api';
-import { Global } from '../../../services/Global';
+import { manageApi, withQuery } from '../../../services/api';
 import { ApiResultCode, HttpClient } from '../../../services/http';
 import { Message } from '../../../services/Message';
 import { uploadPhotoOutcome, type PickedPicture } from '../../../services/photo';
 import type { PriceModel } from '../../../services/priceModel';
 import type { RecordId } from '../../../services/station';
 import type { ManagedStation } from '../../../services/console/managedStation';
-import { EditIcon, EditorHeader, SaveIcon } from '../../../components/manage/forms/EditorHeader';
+import { EditIcon } from '../../../components/manage/forms/EditorHeader';
 import { useOneAtATime, useOnePerKey } from '../../../services/useOneAtATime';
-import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export { ParamsModal };
 
@@ -121,20 +110,7 @@ const baseRows: readonly FormRow[] = [
 ];
 
 const peopleRows: readonly FormRow[] = [
-  {
-    name: '运营商',
-    key: 'operatorUserName',
-    key2: 'operatorUserId',
-    type: select,
-    placeholder: '选择运营商',
-  },
-  {
-    name: '经销商',
-    key: 'dealerUserName',
-    key2: 'dealerUserId',
-    type: select,
-    placeholder: '选择经销商',
-  },
+  ...merchantRows,
   // Opens the pile sheet; it never holds a value of its own and adds nothing to the body.
   { name: '充电桩', key: 'piles', type: select, multiple: true, placeholder: '' },
 ];
@@ -170,9 +146,6 @@ export interface ParamsModalPileProps {
   modalData: (FormRow & { valueParams?: PileSheetItem[] }) | null;
   stationId: RecordId | undefined;
 }
-
-const openMs = 300;
-const closeMs = 200;
 
 export function ParamsModalPile({
   showParamsModal,
@@ -211,42 +184,37 @@ export function ParamsModalPile({
     });
 
   return (
-    <Sheet
-      visible={showParamsModal && !!modalData}
+    <OptionSheetFrame
+      show={showParamsModal && !!modalData}
       onClosed={onClosed}
-      hiddenOffset={sheetHeight}
-      openMs={openMs}
-      closeMs={closeMs}
-      fade
+      title={modalData?.name ?? ''}
       testID="pileSheet"
-      backdropTestID="pileSheet-backdrop"
-      backdropStyle={styles.backdrop}
-      panelStyle={[styles.sheet, { width: Global.screen.Width }]}
     >
-      <Text style={styles.sheetTitle}>{modalData?.name}</Text>
-      <FlatList
-        testID="pileSheet-list"
-        data={rows}
-        keyExtractor={(r, i) => `${String(r.id)}-${i}`}
-        renderItem={({ item, index }) => (
-          <View style={styles.pileRow} testID={`pileSheet-row-${index}`}>
-            <Text style={styles.pileName} numberOfLines={1}>
-              {item.name}
-            </Text>
-            <TouchableOpacity
-              testID={`pileSheet-button-${index}`}
-              activeOpacity={0.7}
-              style={[styles.bindButton, item.isBind ? styles.releaseGround : styles.bindGround]}
-              onPress={() => void toggle(item)}
-            >
-              <Text style={styles.bindText}>
-                {item.isBind ? stationSettingTexts.release : stationSettingTexts.bind}
+      {() => (
+        <FlatList
+          testID="pileSheet-list"
+          data={rows}
+          keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+          renderItem={({ item, index }) => (
+            <View style={sheetRowStyles.row} testID={`pileSheet-row-${index}`}>
+              <Text style={sheetRowStyles.name} numberOfLines={1}>
+                {item.name}
               </Text>
-            </TouchableOpacity>
-          </View>
-        )}
-      />
-    </Sheet>
+              <TouchableOpacity
+                testID={`pileSheet-button-${index}`}
+                activeOpacity={0.7}
+                style={[styles.bindButton, item.isBind ? styles.releaseGround : styles.bindGround]}
+                onPress={() => void toggle(item)}
+              >
+                <Text style={styles.bindText}>
+                  {item.isBind ? stationSettingTexts.release : stationSettingTexts.bind}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          )}
+        />
+      )}
+    </OptionSheetFrame>
   );
 }
 
@@ -280,40 +248,24 @@ async function loadPileRows(stationId: RecordId): Promise<PileSheetItem[]> {
 // ---------------------------------------------------------------------------
 // The screen.
 
-type Sheet = 'params' | 'piles' | 'photo' | null;
-
 /** One station's data in the console: base data, status, picture, people, piles and price models. */
 export function ManageStationSetting() {
   const navigation = useNavigation<ManageNav<'ManageStationSetting'>>();
   const route = useRoute<ManageRoute<'ManageStationSetting'>>();
-  const insets = useSafeAreaInsets();
   const params = route.params;
   const [device] = useState<ManagedStation>(() =>
     isRecord(params?.device) ? { ...params.device } : {},
   );
   const stationId = idOf(device.stationId);
-  const [cards, setCards] = useState<FormRow[][]>(() => tables.map((rows) => freshRows(rows)));
   const [prices, setPrices] = useState<PriceModel[]>([]);
-  const [modalData, setModalData] = useState<FormRow | null>(null);
-  const [selected, setSelected] = useState<string[]>([]);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  // An edited station takes input only once it has loaded, so that it cannot overwrite what was typed.
-  const editing = params?.type === 'edit';
-  const [loaded, setLoaded] = useState(false);
-  const ready = !editing || loaded;
-  const requests = useRequestGuard();
-
-  useEffect(() => {
-    if (params?.type !== 'edit' || stationId === undefined || stationId === '') return;
-    void HttpClient.get(withSlashId(manageApi.stationDetail, stationId)).then((res) => {
-      if (!requests.isShown() || res.code !== ApiResultCode.success || !isRecord(res.data)) return;
-      const record = { ...device, ...res.data };
-      setCards(tables.map((rows) => fillRows(rows, record)));
-      setLoaded(true);
-    });
-    // The detail comes once, with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const form = useRecordForm<'piles' | 'photo'>({
+    tables,
+    editing: params?.type === 'edit',
+    detailUrl: manageApi.stationDetail,
+    id: stationId,
+    opened: device,
+  });
+  const { cards, setCards, ready, requests, open, withOptions } = form;
 
   // The price card follows what the price model editor changed each time the screen is back.
   useFocusEffect(
@@ -331,57 +283,15 @@ export function ManageStationSetting() {
   );
 
   const [baseCard, peopleCard] = cards;
-  const row = (name: string) => rowNamed(cards.flat(), name);
 
-  const open = (which: Exclude<Sheet, null>, data: FormRow | null, tick: string[] = []) => {
-    setModalData(data);
-    setSelected(tick);
-    setSheet(which);
+  const ownPress: Record<string, RowPress> = {
+    展示图片: (current) => open('photo', current),
+    充电桩: async (current) => {
+      if (stationId === undefined) return;
+      const rows = await loadPileRows(stationId);
+      if (requests.isShown()) open('piles', withOptions(current, rows));
+    },
   };
-
-  const withOptions = <T extends OptionItem>(data: FormRow, options: T[]): FormRow => {
-    setCards((cs) =>
-      cs.map((rows) =>
-        rows.map((r) => (r.name === data.name ? { ...r, valueParams: options } : r)),
-      ),
-    );
-    return { ...data, valueParams: options };
-  };
-
-  const pressRow = async (tapped: FormRow) => {
-    if (!ready) return;
-    const current = row(tapped.name) ?? tapped;
-    switch (current.name) {
-      case '展示图片':
-        open('photo', current);
-        return;
-      case '运营商': {
-        const options = await loadOperatorOptions();
-        if (options && requests.isShown())
-          open('params', withOptions(current, options), selectOf(current));
-        return;
-      }
-      case '经销商': {
-        const operator = row('运营商');
-        if (!hasValue(operator) || operator?.value2 === undefined) return;
-        const options = await loadDealerOptions(operator.value2);
-        if (options && requests.isShown())
-          open('params', withOptions(current, options), selectOf(current));
-        return;
-      }
-      case '充电桩': {
-        if (stationId === undefined) return;
-        const rows = await loadPileRows(stationId);
-        if (requests.isShown()) open('piles', withOptions(current, rows));
-        return;
-      }
-      default:
-        open('params', current, selectOf(current));
-    }
-  };
-
-  const choose = (data: FormRow, option: OptionItem) =>
-    setCards((cs) => applyChoiceToCards(cs, data.name, option));
 
   const picked = (picture: PickedPicture) =>
     setCards((cs) =>
@@ -428,123 +338,91 @@ export function ManageStationSetting() {
     const { id: _id, ...people } = saveBody(stationId, [peopleCard]);
     Object.assign(body, people);
     const res = await HttpClient.post(manageApi.stationUpdateInfo, body);
-    if (!requests.isShown()) return;
-    if (res.code === ApiResultCode.success) {
-      Message.alert(
-        pictureLost ? stationSettingTexts.savedWithoutPicture : stationSettingTexts.saved,
-        {
-          func: () => {
-            if (requests.isShown()) navigation.goBack();
-          },
-        },
-      );
-    } else {
-      Message.alert(res.msg);
-    }
+    form.saved(
+      res,
+      pictureLost ? stationSettingTexts.savedWithoutPicture : stationSettingTexts.saved,
+    );
   });
 
-  const onType = (r: FormRow, value: string) =>
-    setCards((cs) => cs.map((rows) => typeInto(rows, r.name, value)));
-  const closeSheet = useCallback(() => setSheet(null), []);
-
   return (
-    <View style={styles.page} testID="stationSetting">
-      <EditorHeader
-        title={stationSettingTexts.title}
-        backTestID="stationSetting-back"
-        onBack={() => navigation.goBack()}
-        actionTestID="stationSetting-save"
-        actionLabel={stationSettingTexts.save}
-        actionIcon={<SaveIcon />}
-        actionShown={ready}
-        onAction={() => void save()}
-      />
-      <ScrollView style={styles.scroll}>
-        {cards.map((rows, i) => (
-          <FormCard
-            key={i}
-            testID={`stationSetting-card${i + 1}`}
-            rows={rows}
-            editable={ready}
-            onType={onType}
-            onPressRow={(r) => void pressRow(r)}
+    <RecordEditor
+      form={form}
+      testID="stationSetting"
+      texts={stationSettingTexts}
+      onSave={save}
+      ownPress={ownPress}
+      sheets={
+        <>
+          <ParamsModalPile
+            {...form.sheetProps('piles')}
+            modalData={form.modalData as ParamsModalPileProps['modalData']}
+            stationId={stationId}
           />
-        ))}
-        <View style={styles.priceCard} testID="stationSetting-prices">
-          <View style={styles.priceTitleRow}>
-            <Text style={styles.priceTitle}>{stationSettingTexts.prices}</Text>
-            <Pressable
-              testID="stationSetting-priceAdd"
-              hitSlop={8}
-              onPress={() => {
-                // A price model belongs to a station: one without an id has nowhere to put it.
-                if (stationId !== undefined && stationId !== '') {
-                  navigation.navigate('ManageElectrovalence', { type: 'add', id: stationId });
-                }
-              }}
-            >
-              <Text style={styles.green}>{stationSettingTexts.add}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.priceHead}>
-            <Text style={styles.headText}>{stationSettingTexts.priceName}</Text>
-            <Text style={styles.headText}>{stationSettingTexts.actions}</Text>
-          </View>
-          {prices.length === 0 ? (
-            <Text style={styles.noPrices} testID="stationSetting-pricesEmpty">
-              {stationSettingTexts.noPrices}
-            </Text>
-          ) : (
-            prices.map((model, i) => (
-              <View
-                key={`${String(model.priceId ?? '')}-${i}`}
-                style={styles.priceRow}
-                testID={`stationSetting-price-${i}`}
-              >
-                <Text style={styles.priceName} numberOfLines={1} ellipsizeMode="tail">
-                  {typeof model.priceName === 'string' ? model.priceName : ''}
-                </Text>
-                <Pressable
-                  testID={`stationSetting-priceEdit-${i}`}
-                  style={styles.editButton}
-                  hitSlop={8}
-                  onPress={() =>
-                    navigation.navigate('ManageElectrovalence', {
-                      recordData: model,
-                      type: 'edit',
-                    })
-                  }
-                >
-                  <EditIcon />
-                  <Text style={styles.green}>{stationSettingTexts.edit}</Text>
-                </Pressable>
-              </View>
-            ))
-          )}
+          <PhotoSourceModal
+            visible={form.sheet === 'photo'}
+            onClose={form.closeSheet}
+            onPicked={picked}
+          />
+        </>
+      }
+    >
+      <View style={styles.priceCard} testID="stationSetting-prices">
+        <View style={styles.priceTitleRow}>
+          <Text style={styles.priceTitle}>{stationSettingTexts.prices}</Text>
+          <Pressable
+            testID="stationSetting-priceAdd"
+            hitSlop={8}
+            onPress={() => {
+              // A price model belongs to a station: one without an id has nowhere to put it.
+              if (stationId !== undefined && stationId !== '') {
+                navigation.navigate('ManageElectrovalence', { type: 'add', id: stationId });
+              }
+            }}
+          >
+            <Text style={styles.green}>{stationSettingTexts.add}</Text>
+          </Pressable>
         </View>
-        <View style={{ height: 30 + insets.bottom }} />
-      </ScrollView>
-      <ParamsModal
-        showParamsModal={sheet === 'params'}
-        setShowParamsModal={closeSheet}
-        modalData={modalData}
-        select={selected}
-        onChange={(data, _index, option) => choose(data, option)}
-      />
-      <ParamsModalPile
-        showParamsModal={sheet === 'piles'}
-        setShowParamsModal={closeSheet}
-        modalData={modalData as ParamsModalPileProps['modalData']}
-        stationId={stationId}
-      />
-      <PhotoSourceModal visible={sheet === 'photo'} onClose={closeSheet} onPicked={picked} />
-    </View>
+        <View style={styles.priceHead}>
+          <Text style={styles.headText}>{stationSettingTexts.priceName}</Text>
+          <Text style={styles.headText}>{stationSettingTexts.actions}</Text>
+        </View>
+        {prices.length === 0 ? (
+          <Text style={styles.noPrices} testID="stationSetting-pricesEmpty">
+            {stationSettingTexts.noPrices}
+          </Text>
+        ) : (
+          prices.map((model, i) => (
+            <View
+              key={`${String(model.priceId ?? '')}-${i}`}
+              style={styles.priceRow}
+              testID={`stationSetting-price-${i}`}
+            >
+              <Text style={styles.priceName} numberOfLines={1} ellipsizeMode="tail">
+                {typeof model.priceName === 'string' ? model.priceName : ''}
+              </Text>
+              <Pressable
+                testID={`stationSetting-priceEdit-${i}`}
+                style={styles.editButton}
+                hitSlop={8}
+                onPress={() =>
+                  navigation.navigate('ManageElectrovalence', {
+                    recordData: model,
+                    type: 'edit',
+                  })
+                }
+              >
+                <EditIcon />
+                <Text style={styles.green}>{stationSettingTexts.edit}</Text>
+              </Pressable>
+            </View>
+          ))
+        )}
+      </View>
+    </RecordEditor>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageAlt },
-  scroll: { flex: 1 },
   priceCard: {
     marginHorizontal: 12,
     marginTop: 12,
@@ -587,34 +465,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: colors.textSecondary,
   },
-  backdrop: { flex: 1, backgroundColor: colors.scrimFaint, justifyContent: 'flex-end' },
-  sheet: {
-    height: sheetHeight,
-    backgroundColor: colors.card,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-  },
-  sheetTitle: {
-    height: 60,
-    lineHeight: 60,
-    textAlign: 'center',
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
-  pileRow: {
-    height: 60,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dividerFaint,
-  },
-  pileName: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
   bindButton: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center' },
   releaseGround: { backgroundColor: colors.price },
   bindGround: { backgroundColor: brandColor },

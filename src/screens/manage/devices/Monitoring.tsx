@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
@@ -6,12 +6,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../../components/station/GrayTag';
 import { brandColor } from '../../../components/styles';
 import { usePinHandlers } from '../../../components/station/usePinHandlers';
-import { MapMarker, MapView, type CameraEvent } from '../../../platform/MapView';
+import { StationMap, useStationPins } from '../../../components/station/StationMap';
+import { MapMarker, type CameraEvent } from '../../../platform/MapView';
 import { isLatLng, type LatLng } from '../../../platform/mapProjection';
 import { manageApi, stationApi } from '../../../services/api';
 import { DB } from '../../../services/Global';
 import { ApiResultCode, HttpClient } from '../../../services/http';
-import { listKeys } from '../../../services/listKeys';
 import type { Location } from '../../../services/location';
 import {
   consoleRegionQuery,
@@ -253,28 +253,17 @@ export function Monitoring() {
   }, []);
 
   const position = knownPosition();
-  const markerKeys = useMemo(() => listKeys(stations, (s) => s.id), [stations]);
-  const stationsRef = useRef(stations);
-  useEffect(() => {
-    stationsRef.current = stations;
-  }, [stations]);
-  const selectAt = useCallback((i: number) => {
-    const s = stationsRef.current[i];
-    if (s) setSelected({ ...s });
-  }, []);
+  const { markerKeys, selectAt } = useStationPins(
+    stations,
+    useCallback((s: Station) => setSelected({ ...s }), []),
+  );
 
   return (
     <View testID="monitoring" style={styles.page}>
-      <MapView
+      <StationMap
         testID="monitoring-map"
         initialCameraPosition={initialCamera.current}
-        rotateGesturesEnabled={false}
-        tiltGesturesEnabled={false}
-        myLocationButtonEnabled={false}
-        zoomControlsEnabled={false}
-        compassEnabled={false}
-        myLocationEnabled={!!position}
-        myLocation={position}
+        position={position}
         onLoad={onLoad}
         onCameraMove={onCameraMove}
         onCameraIdle={onCameraIdle}
@@ -290,7 +279,7 @@ export function Monitoring() {
             onSelect={selectAt}
           />
         ))}
-      </MapView>
+      </StationMap>
       <Figures stations={stationCount} status={status} />
       {selected ? (
         <StationCard

@@ -6,6 +6,7 @@ import { colors } from '../../../../components/colors';
 import { brandColor } from '../../../../components/styles';
 import type { PriceModel } from '../../../../services/priceModel';
 import { displayText, type Station, type StationDetail } from '../../../../services/station';
+import { BusinessRow, SectionTitle } from '../../../../components/station/BusinessRows';
 import { t, textOf } from './texts';
 
 function EditIcon() {
@@ -42,43 +43,35 @@ export function DetailTab({
     oneLine?: boolean,
     green?: boolean,
   ) => (
-    <View style={styles.infoRow}>
-      <View style={styles.infoLabelCell}>
-        <Text style={styles.infoLabel}>{label}</Text>
-      </View>
-      <Text
-        testID={`manageDetail-${key}`}
-        style={[styles.infoValue, green ? styles.greenText : null]}
-        numberOfLines={oneLine ? 1 : undefined}
-        ellipsizeMode="tail"
-      >
-        {textOf(info[key]) ?? ''}
-      </Text>
-    </View>
+    <BusinessRow
+      label={label}
+      text={textOf(info[key]) ?? ''}
+      testID={`manageDetail-${key}`}
+      oneLine={oneLine}
+      green={green}
+    />
   );
 
   return (
     <View testID="manageDetail-info">
-      <View style={styles.sectionRow}>
-        <Text style={styles.sectionTitle}>{t.business}</Text>
+      <SectionTitle title={t.business}>
         <TouchableOpacity testID="manageDetail-edit" style={styles.action} onPress={onEdit}>
           <EditIcon />
           <Text style={styles.greenText}>{t.edit}</Text>
         </TouchableOpacity>
-      </View>
+      </SectionTitle>
       {businessRow(t.openingHours, 'openingHours', true)}
       {businessRow(t.supporting, 'supporting')}
       {businessRow(t.hotline, 'hotline', true, true)}
       {businessRow(t.serviceDelivery, 'serviceDelivery')}
-      <View style={styles.sectionRow}>
-        <Text style={styles.sectionTitle}>{t.packages}</Text>
+      <SectionTitle title={t.packages}>
         <TouchableOpacity
           testID="manageDetail-addPackage"
           onPress={() => navigation.navigate('ManageElectrovalence', { type: 'add', id })}
         >
           <Text style={styles.greenText}>{t.add}</Text>
         </TouchableOpacity>
-      </View>
+      </SectionTitle>
       <View style={styles.tableHead}>
         <Text style={styles.tableName}>{t.packageName}</Text>
         <Text style={styles.tableAction}>{t.action}</Text>
@@ -115,31 +108,8 @@ export function DetailTab({
 }
 
 const styles = StyleSheet.create({
-  sectionRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   greenText: { fontSize: 13, color: brandColor },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  infoLabelCell: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 3,
-    backgroundColor: 'rgba(0,0,0,0.04)',
-    marginRight: 10,
-  },
-  infoLabel: { fontSize: 12, color: colors.scrim },
-  infoValue: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.text },
   tableHead: {
     flexDirection: 'row',
     marginHorizontal: 12,

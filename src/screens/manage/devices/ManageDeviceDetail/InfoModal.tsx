@@ -1,7 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../../components/colors';
-import { DialogFooter } from '../../../../components/DialogFooter';
+import {
+  dialogRowStyles,
+  FormDialog,
+  useDialogCopy,
+} from '../../../../components/manage/forms/FormDialog';
 import type { InfoModalData } from './stationUpdate';
 import { t } from './texts';
 
@@ -14,75 +18,42 @@ export interface InfoModalProps {
 }
 
 export function InfoModal({ visible, setVisible, data, onChange }: InfoModalProps) {
-  const [work, setWork] = useState<InfoModalData>(data);
-  useEffect(() => {
-    if (visible) setWork({ ...data, arr: data.arr.map((r) => ({ ...r })) });
-  }, [visible, data]);
+  const [work, setWork] = useDialogCopy(visible, data);
   return (
-    <Modal
-      transparent
+    <FormDialog
       visible={visible}
-      animationType="fade"
-      onRequestClose={() => setVisible(false)}
+      onClose={() => setVisible(false)}
+      testID="infoModal"
+      title={work.name}
+      cancelLabel={t.cancel}
+      okLabel={t.ok}
+      onConfirm={() => onChange(work)}
     >
-      <View style={styles.dim}>
-        <View style={styles.dialog} testID="infoModal">
-          <Text style={styles.dialogTitle}>{work.name}</Text>
-          {work.arr.map((row, i) => (
-            <View key={row.key} style={styles.dialogRow}>
-              <Text style={styles.dialogLabel}>{row.name}</Text>
-              <TextInput
-                testID={`infoModal-${row.key}`}
-                style={styles.dialogInput}
-                value={row.value ?? ''}
-                placeholder={t.inputHint + row.name}
-                placeholderTextColor={colors.border}
-                keyboardType={row.keyboardType}
-                onChangeText={(text) =>
-                  setWork((w) => ({
-                    ...w,
-                    arr: w.arr.map((r, k) => (k === i ? { ...r, value: text } : r)),
-                  }))
-                }
-              />
-            </View>
-          ))}
-          <DialogFooter
-            style={styles.dialogButtons}
-            buttonHeight={40}
-            fontSize={15}
-            fade
-            cancel={{
-              testID: 'infoModal-cancel',
-              label: t.cancel,
-              onPress: () => setVisible(false),
-            }}
-            confirm={{ testID: 'infoModal-ok', label: t.ok, onPress: () => onChange(work) }}
+      {work.arr.map((row, i) => (
+        <View key={row.key} style={dialogRowStyles.row}>
+          <Text style={dialogRowStyles.label}>{row.name}</Text>
+          <TextInput
+            testID={`infoModal-${row.key}`}
+            style={styles.input}
+            value={row.value ?? ''}
+            placeholder={t.inputHint + row.name}
+            placeholderTextColor={colors.border}
+            keyboardType={row.keyboardType}
+            onChangeText={(text) =>
+              setWork((w) => ({
+                ...w,
+                arr: w.arr.map((r, k) => (k === i ? { ...r, value: text } : r)),
+              }))
+            }
           />
         </View>
-      </View>
-    </Modal>
+      ))}
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: colors.scrimLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: colors.card },
-  dialogTitle: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 10 },
-  dialogRow: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dividerLight,
-  },
-  dialogLabel: { width: 80, fontSize: 14, color: colors.textStrong },
-  dialogInput: {
+  input: {
     flex: 1,
     height: 44,
     textAlign: 'right',
@@ -90,5 +61,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     padding: 0,
   },
-  dialogButtons: { marginTop: 18 },
 });

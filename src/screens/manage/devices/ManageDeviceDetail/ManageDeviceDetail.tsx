@@ -1,11 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../../components/colors';
-import { StationDetailCard } from '../../../../components/station/StationDetailCard';
-import { TabStrip } from '../../../../components/station/TabStrip';
+import {
+  StationDetailBody,
+  useLoadOnSlide,
+  useStationDetail,
+  useStationGuns,
+} from '../../../../components/station/StationDetailBody';
 import { manageApi, stationApi, withQuery } from '../../../../services/api';
 import { ApiResultCode, HttpClient } from '../../../../services/http';
 import { openMapApp } from '../../../../services/manageMapNavigation';
@@ -13,12 +17,7 @@ import { MapAppChooser } from '../../../../components/station/MapAppChooser';
 import { Message } from '../../../../services/Message';
 import { useRequestGuard } from '../../../../services/useRequestGuard';
 import type { PriceModel } from '../../../../services/priceModel';
-import {
-  type Comment,
-  type Gun,
-  type Station,
-  type StationDetail,
-} from '../../../../services/station';
+import { type Comment, type Station, type StationDetail } from '../../../../services/station';
 import { DetailTab } from './DetailTab';
 import { InfoModal } from './InfoModal';
 import { CommentTab, GunTab } from './ListTabs';
@@ -41,9 +40,9 @@ export function ManageDeviceDetail() {
   const insets = useSafeAreaInsets();
   const [station] = useState<Station>(() => ({ ...(route.params ?? ({} as Station)) }));
   const id = station.id;
-  const [info, setInfo] = useState<StationDetail>({});
+  const [info, setInfo] = useStationDetail(id);
   const [packages, setPackages] = useState<PriceModel[]>([]);
-  const [guns, setGuns] = useState<Gun[]>([]);
+  const [guns, loadGuns] = useStationGuns(id, false);
   const [comments, setComments] = useState<Comment[]>([]);
   const [commentTotal, setCommentTotal] = useState(0);
   const [tab, setTab] = useState<StationDetailTab>(1);
@@ -52,19 +51,7 @@ export function ManageDeviceDetail() {
   const [dialogShown, setDialogShown] = useState(false);
 
   const guard = useRequestGuard();
-  const held = useRef({ guns: 0, comments: 0 });
-  held.current = { guns: guns.length, comments: comments.length };
   const hasId = id !== undefined && id !== null && id !== '';
-
-  useEffect(() => {
-    if (!hasId) return;
-    void guard
-      .whileShown(HttpClient.get(withQuery(stationApi.stationDetail, { id })))
-      .then((res) => {
-        if (res.code === ApiResultCode.success && isRecord(res.data))
-          setInfo(res.data as StationDetail);
-      });
-  }, [id, hasId, guard]);
 
   // Back from the price model editor the packages show what it changed.
   useFocusEffect(
@@ -82,15 +69,6 @@ export function ManageDeviceDetail() {
     }, [id, hasId]),
   );
 
-  const loadGuns = useCallback(() => {
-    void guard
-      .whileShown(HttpClient.get(withQuery(stationApi.stationGunDetail, { id })))
-      .then((res) => {
-        if (res.code === ApiResultCode.success && Array.isArray(res.data))
-          setGuns(records<Gun>(res.data));
-      });
-  }, [id, guard]);
-
   const loadComments = useCallback(() => {
     void guard
       .whileShown(HttpClient.post(stationApi.stationComment, { id, pageNum: 1, pageSize: 10 }))
@@ -104,11 +82,13 @@ export function ManageDeviceDetail() {
       });
   }, [id, guard]);
 
-  const afterSlide = (next: StationDetailTab) => {
-    if (!guard.isShown() || !hasId) return;
-    if (next === 2 && held.current.guns === 0) loadGuns();
-    if (next === 3 && held.current.comments === 0) loadComments();
-  };
+  const afterSlide = useLoadOnSlide({
+    enabled: hasId,
+    guns: guns.length,
+    comments: comments.length,
+    loadGuns,
+    loadComments,
+  });
 
   const openEdit = () => {
     setDialog({
@@ -160,22 +140,16 @@ export function ManageDeviceDetail() {
   return (
     <View style={styles.page} testID="manageDetail">
       <ScrollView style={styles.scroll}>
-        <StationDetailCard
+        <StationDetailBody
           station={station}
           look="console"
           testID="manageDetail"
           onNavigate={() => setChooser(true)}
-        />
-
-        <View style={styles.panel}>
-          <TabStrip
-            look="console"
-            testID="manageDetail"
-            tab={tab}
-            label={(n) => tabLabel(n, guns.length, commentTotal)}
-            onChoose={setTab}
-            onSlid={afterSlide}
-          />
+          tab={tab}
+          label={(n) => tabLabel(n, guns.length, commentTotal)}
+          onChoose={setTab}
+          onSlid={afterSlide}
+        >
           {tab === 1 ? (
             <DetailTab
               id={id}
@@ -189,7 +163,7 @@ export function ManageDeviceDetail() {
           ) : (
             <CommentTab comments={comments} />
           )}
-        </View>
+        </StationDetailBody>
         <View style={{ height: 20 + insets.bottom }} />
       </ScrollView>
       <InfoModal
@@ -211,10 +185,4 @@ export function ManageDeviceDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
-  panel: {
-    marginHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: colors.card,
-    paddingBottom: 10,
-  },
 });

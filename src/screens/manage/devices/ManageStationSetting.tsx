@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
@@ -34,6 +34,7 @@ import type { RecordId } from '../../../services/station';
 import type { ManagedStation } from '../../../services/console/managedStation';
 import { EditIcon } from '../../../components/manage/forms/EditorHeader';
 import { useOneAtATime, useOnePerKey } from '../../../services/useOneAtATime';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export { ParamsModal };
 
@@ -154,14 +155,7 @@ export function ParamsModalPile({
   stationId,
 }: ParamsModalPileProps) {
   const [rows, setRows] = useState<PileSheetItem[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const requests = useRequestGuard();
 
   useEffect(() => {
     if (!showParamsModal) return;
@@ -174,8 +168,9 @@ export function ParamsModalPile({
   const toggle = (item: PileSheetItem) =>
     oncePerPile(item.id, async () => {
       const url = item.isBind ? manageApi.pileUnbindingStation : manageApi.pileBindingStation;
-      const res = await HttpClient.post(url, { stationId, pileIds: [item.id] });
-      if (!alive.current) return;
+      const res = await requests.whileShown(
+        HttpClient.post(url, { stationId, pileIds: [item.id] }),
+      );
       if (res.code !== ApiResultCode.success) {
         Message.alert(res.msg);
         return;

@@ -4,7 +4,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../colors';
 import { brandColor } from '../styles';
 
-export { ArrowRight, ChargingIcon, SheetIcon as OrderIcon } from '../ListIcons';
+/** The lists' arrow, for the private-pile rows. */
+export { ArrowRight } from '../ListIcons';
 
 /** The gun in its holder. */
 export function HolderIcon() {

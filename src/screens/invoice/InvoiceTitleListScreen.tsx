@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute, HomeStackParams } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
@@ -201,18 +202,9 @@ export function InvoiceTitleListScreen() {
         }
       />
       {manage ? null : (
-        <View
-          style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
-        >
-          <Pressable
-            testID="invoiceTitles-apply"
-            accessibilityState={{ busy: sending }}
-            style={[styles.applyButton, sending ? styles.applyBusy : null]}
-            onPress={apply}
-          >
-            <Text style={styles.applyText}>申请开票</Text>
-          </Pressable>
-        </View>
+        <BottomBar height={barHeight}>
+          <BarButton testID="invoiceTitles-apply" title="申请开票" busy={sending} onPress={apply} />
+        </BottomBar>
       )}
     </View>
   );
@@ -258,23 +250,4 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: colors.textFaint,
   },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.card,
-  },
-  applyButton: {
-    width: '90%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyBusy: { opacity: 0.6 },
-  applyText: { fontSize: 16, color: colors.textOnBrand },
 });

@@ -5,7 +5,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
-import { PagedFlatList, type PagedFlatListProps } from '../ListFooter';
+import { PagedFlatList, type PagedFlatListProps } from '../PagedFlatList';
 import type { RecordCardLook } from '../OrderRecordCard';
 import { ConsoleTable, type TableColumn } from './ConsoleTable';
 import type { ChosenEntry } from './filterKinds';

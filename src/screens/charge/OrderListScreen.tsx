@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { colors } from '../../components/colors';
 import { HeaderPill } from '../../components/HeaderPill';
-import { PagedFlatList } from '../../components/ListFooter';
-import { ListTabs } from '../../components/ListTabs';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { SlidingTabs } from '../../components/SlidingTabs';
 import { OrderRecordCard } from '../../components/OrderRecordCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { orderApi } from '../../services/api';
@@ -140,7 +140,7 @@ export function OrderListScreen() {
           />
         }
       />
-      <ListTabs
+      <SlidingTabs
         labels={tabLabels}
         tab={tab}
         testIDOf={(i) => `orders-tab${OrderStatusQuery[i].tab}`}

@@ -5,7 +5,7 @@ import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
-import { PagedFlatList } from '../../components/ListFooter';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { RecordLine } from '../../components/OrderRecordCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';

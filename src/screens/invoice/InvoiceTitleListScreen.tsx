@@ -5,6 +5,7 @@ import type { HomeNav, HomeRoute, HomeStackParams } from '../../app/routeParams'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { FooterLine } from '../../components/PagedFlatList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
@@ -190,15 +191,11 @@ export function InvoiceTitleListScreen() {
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={manage ? null : <Text style={styles.heading}>可选抬头列表</Text>}
         ListFooterComponent={
-          <Text
+          <FooterLine
+            text={allLoaded}
             testID="invoiceTitles-footer"
-            style={[
-              styles.footer,
-              { marginBottom: manage ? insets.bottom : barHeight + insets.bottom },
-            ]}
-          >
-            {allLoaded}
-          </Text>
+            style={{ marginBottom: manage ? insets.bottom : barHeight + insets.bottom }}
+          />
         }
       />
       {manage ? null : (
@@ -243,11 +240,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginRight: 8 },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   taxnum: { marginTop: 6, fontSize: 13, color: colors.textFaint },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textFaint,
-  },
 });

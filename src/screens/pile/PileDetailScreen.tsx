@@ -33,6 +33,17 @@ function chipStyle(status: unknown) {
   return [styles.chipGrey, fontStyle.fontGray] as const;
 }
 
+/** The kind, power and voltage of the pile or of one gun. */
+function SpecTags({ of, testID }: { of: PrivatePile | PrivatePileGun; testID: string }) {
+  return (
+    <GrayTagNoBg
+      style={styles.tags}
+      testID={testID}
+      data={[displayText(of.type), withUnit(of.power, 'kW'), withUnit(of.voltage, 'V')]}
+    />
+  );
+}
+
 const GunBlock = memo(function GunBlock({
   gun,
   onPress,
@@ -51,11 +62,7 @@ const GunBlock = memo(function GunBlock({
           <Text style={[styles.chipText, colour]}>{displayText(gun.status)}</Text>
         </View>
       </View>
-      <GrayTagNoBg
-        style={styles.tags}
-        testID="pileDetail-gun-tags"
-        data={[displayText(gun.type), withUnit(gun.power, 'kW'), withUnit(gun.voltage, 'V')]}
-      />
+      <SpecTags testID="pileDetail-gun-tags" of={gun} />
       <View style={styles.gunFacts}>
         <View style={styles.fact}>
           <HolderIcon />
@@ -164,11 +171,7 @@ export function PileDetailScreen() {
               </Text>
             </View>
           </View>
-          <GrayTagNoBg
-            style={styles.tags}
-            testID="pileDetail-tags"
-            data={[displayText(pile.type), withUnit(pile.power, 'kW'), withUnit(pile.voltage, 'V')]}
-          />
+          <SpecTags testID="pileDetail-tags" of={pile} />
           <View style={styles.line} />
           <Text style={styles.version} testID="pileDetail-version">
             {'程序版本: ' + displayText(pile.commVersion)}

@@ -5,7 +5,7 @@ import type { HomeNav } from '../../app/routeParams';
 import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
 import { HeaderPill } from '../../components/HeaderPill';
-import { PagedFlatList } from '../../components/ListFooter';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { ArrowRight } from '../../components/ListIcons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor, fontStyle } from '../../components/styles';

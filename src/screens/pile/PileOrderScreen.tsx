@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
-import { PagedFlatList } from '../../components/ListFooter';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { OrderRecordCard } from '../../components/OrderRecordCard';
 import { siApi } from '../../services/api';
 import { figure, textOrDash } from '../../services/chargingOrder';

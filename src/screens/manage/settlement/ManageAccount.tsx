@@ -4,8 +4,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { BarButton, BottomBar } from '../../../components/BottomBar';
 import { colors } from '../../../components/colors';
-import { PagedFlatList } from '../../../components/ListFooter';
-import { ListTabs } from '../../../components/ListTabs';
+import { PagedFlatList } from '../../../components/PagedFlatList';
+import { SlidingTabs } from '../../../components/SlidingTabs';
 import { consoleRecordLook } from '../../../components/manage/ConsoleList';
 import { DetailsFoot, RecordLine } from '../../../components/OrderRecordCard';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -151,7 +151,7 @@ export function ManageAccount() {
           ) : null
         }
       />
-      <ListTabs
+      <SlidingTabs
         labels={tabLabels}
         tab={tab}
         testIDOf={(i) => `manageAccount-tab-${i + 1}`}

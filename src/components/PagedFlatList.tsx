@@ -1,15 +1,42 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  type FlatListProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import type { PagedList } from '../services/usePagedList';
 import { colors } from './colors';
 
 type FooterState = Pick<PagedList<unknown, unknown>, 'footer' | 'failed' | 'retry'>;
 
+/** The small centred line under a list that says how far it is loaded. */
+export function FooterLine({
+  text,
+  testID,
+  color = colors.textFaint,
+  style,
+}: {
+  text: string;
+  testID?: string;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text testID={testID} style={[styles.footer, { color }, style]}>
+      {text}
+    </Text>
+  );
+}
+
 /** The line under a paged list: its state, and after a failure the tap that asks again. */
 export function ListFooter({
   list,
   testID,
-  color = colors.textFaint,
+  color,
 }: {
   list: FooterState;
   testID: string;
@@ -17,7 +44,7 @@ export function ListFooter({
 }) {
   return (
     <Pressable disabled={!list.failed} onPress={list.retry} testID={testID}>
-      <Text style={[styles.footer, { color }]}>{list.footer}</Text>
+      <FooterLine text={list.footer} color={color} />
     </Pressable>
   );
 }

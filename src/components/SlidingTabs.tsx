@@ -10,7 +10,7 @@ import { colors } from './colors';
 
 const underlineWidth = 60;
 
-export interface ListTabsProps {
+export interface SlidingTabsProps {
   labels: readonly string[];
   /** The chosen tab's index. */
   tab: number;
@@ -24,7 +24,7 @@ export interface ListTabsProps {
   onSlid: (index: number) => void;
 }
 
-export function ListTabs({
+export function SlidingTabs({
   labels,
   tab,
   testIDOf,
@@ -33,7 +33,7 @@ export function ListTabs({
   slideMs,
   onChoose,
   onSlid,
-}: ListTabsProps) {
+}: SlidingTabsProps) {
   const slide = useRef(new Animated.Value(tab)).current;
   const tabWidth = (width ?? Global.screen.Width) / labels.length;
   const underlineLeft = (index: number) => index * tabWidth + (tabWidth - underlineWidth) / 2;

@@ -51,33 +51,19 @@ const StatementCard = memo(function StatementCard({
           {settlementText(item.status)}
         </Text>
       </View>
-      <RecordLine
-        label="账单时间: "
-        value={periodText(item.rangeStartTime, item.rangeEndTime)}
-        testID="statement-period"
-        look={consoleRecordLook}
-      />
-      <RecordLine
-        label="结算金额: "
-        value={settlementText(item.amount)}
-        testID="statement-amount"
-        look={consoleRecordLook}
-      />
-      <RecordLine
-        label="平台手续费: "
-        value={settlementText(item.platformServiceAmount)}
-        look={consoleRecordLook}
-      />
-      <RecordLine
-        label="支付服务费: "
-        value={settlementText(item.wxPayServiceAmount)}
-        look={consoleRecordLook}
-      />
-      <RecordLine
-        label="预计打款金额: "
-        value={settlementText(item.incomeAmount)}
-        look={consoleRecordLook}
-      />
+      {[
+        {
+          label: '账单时间: ',
+          value: periodText(item.rangeStartTime, item.rangeEndTime),
+          testID: 'statement-period',
+        },
+        { label: '结算金额: ', value: settlementText(item.amount), testID: 'statement-amount' },
+        { label: '平台手续费: ', value: settlementText(item.platformServiceAmount) },
+        { label: '支付服务费: ', value: settlementText(item.wxPayServiceAmount) },
+        { label: '预计打款金额: ', value: settlementText(item.incomeAmount) },
+      ].map((f) => (
+        <RecordLine key={f.label} {...f} look={consoleRecordLook} />
+      ))}
       <DetailsFoot>
         <Text style={styles.submit} numberOfLines={1}>
           <Text style={styles.label}>申请时间: </Text>

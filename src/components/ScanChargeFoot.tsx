@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { HomeNav } from '../app/routeParams';
+import { FootBar } from './BottomBar';
 import { flexStyle, fontStyle } from './styles';
 
 export type FootNavigation = Pick<HomeNav, 'navigate'>;
@@ -15,15 +15,8 @@ export type ScanChargeFootProps = {
 
 /** Bottom bar of the station detail: the balance and the way to the scanner. */
 export function ScanChargeFoot({ navigation, wallet }: ScanChargeFootProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        flexStyle.f_row_j_between_a_center,
-        styles.bar,
-        { height: 60 + insets.bottom, paddingBottom: insets.bottom },
-      ]}
-    >
+    <FootBar>
       <Text style={fontStyle.font14}>
         余额: <Text style={fontStyle.fontRed}>{wallet || 0} 元</Text>
       </Text>
@@ -36,7 +29,7 @@ export function ScanChargeFoot({ navigation, wallet }: ScanChargeFootProps) {
         <ScanIcon />
         <Text style={[fontStyle.fontWhite, fontStyle.font14, styles.label]}>扫码充电</Text>
       </TouchableOpacity>
-    </View>
+    </FootBar>
   );
 }
 
@@ -54,16 +47,6 @@ function ScanIcon() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 30,
-    backgroundColor: 'white',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.05)',
-  },
   pill: { paddingHorizontal: 15, paddingVertical: 10, borderRadius: 20 },
   label: { marginLeft: 5 },
 });

@@ -1,9 +1,12 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { RecordLine } from '../../components/OrderRecordCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
@@ -27,14 +30,7 @@ function amountText(value: unknown): string {
   return text === '--' ? text : '¥' + text;
 }
 
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.line} numberOfLines={1}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </Text>
-  );
-}
+const look = StyleSheet.create({ line: { lineHeight: 24 } });
 
 const InvoiceCard = memo(function InvoiceCard({
   invoice,
@@ -47,10 +43,10 @@ const InvoiceCard = memo(function InvoiceCard({
   return (
     <Pressable testID="invoiceList-item" style={styles.card} onPress={() => onOpen(invoice)}>
       <View style={styles.lines}>
-        <Line label="发票金额: " value={amountText(invoice.invoiceAmountPrice)} />
-        <Line label="发票类型: " value={invoiceTypeLabel(invoice.invoiceType)} />
-        <Line label="发票抬头: " value={shown(invoice.invoiceTitleType)} />
-        <Line label="申请时间: " value={shown(invoice.invoiceDateTime)} />
+        <RecordLine look={look} label="发票金额: " value={amountText(invoice.invoiceAmountPrice)} />
+        <RecordLine look={look} label="发票类型: " value={invoiceTypeLabel(invoice.invoiceType)} />
+        <RecordLine look={look} label="发票抬头: " value={shown(invoice.invoiceTitleType)} />
+        <RecordLine look={look} label="申请时间: " value={shown(invoice.invoiceDateTime)} />
       </View>
       <Text testID="invoiceList-status" style={styles.status}>
         {status}
@@ -97,33 +93,21 @@ export function InvoiceListScreen() {
           </Pressable>
         }
       />
-      <FlatList
-        data={list.items}
+      <PagedFlatList
+        list={list}
         keyExtractor={(item, i) => `${String(item.orderInvoiceId ?? '')}-${i}`}
         renderItem={({ item }) => <InvoiceCard invoice={item} onOpen={open} />}
-        onEndReached={list.loadMore}
-        {...list.fill}
-        onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
-        ListFooterComponent={
-          <View style={{ paddingBottom: barHeight + insets.bottom }}>
-            <Pressable disabled={!list.failed} onPress={list.retry} testID="invoiceList-footer">
-              <Text style={styles.footer}>{list.footer}</Text>
-            </Pressable>
-          </View>
-        }
+        footerTestID="invoiceList-footer"
+        belowFooter={<View style={{ height: barHeight + insets.bottom }} />}
       />
-      <View
-        style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
-      >
-        <Pressable
+      <BottomBar height={barHeight}>
+        <BarButton
           testID="invoiceList-new"
-          style={styles.newButton}
+          title="我要开票"
           onPress={() => navigation.navigate('InvoiceOrderList')}
-        >
-          <Text style={styles.newText}>我要开票</Text>
-        </Pressable>
-      </View>
+        />
+      </BottomBar>
     </View>
   );
 }
@@ -141,33 +125,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   lines: { flex: 1 },
-  line: { fontSize: 13, lineHeight: 24 },
-  label: { color: colors.textFaint },
-  value: { color: colors.text },
   status: { marginLeft: 8, fontSize: 13, color: orange },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textFaint,
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.card,
-  },
-  newButton: {
-    width: '90%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  newText: { fontSize: 16, color: colors.textOnBrand },
 });

@@ -3,7 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute, HomeStackParams } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { FooterLine } from '../../components/PagedFlatList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { invoiceApi } from '../../services/api';
@@ -189,30 +191,17 @@ export function InvoiceTitleListScreen() {
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={manage ? null : <Text style={styles.heading}>可选抬头列表</Text>}
         ListFooterComponent={
-          <Text
+          <FooterLine
+            text={allLoaded}
             testID="invoiceTitles-footer"
-            style={[
-              styles.footer,
-              { marginBottom: manage ? insets.bottom : barHeight + insets.bottom },
-            ]}
-          >
-            {allLoaded}
-          </Text>
+            style={{ marginBottom: manage ? insets.bottom : barHeight + insets.bottom }}
+          />
         }
       />
       {manage ? null : (
-        <View
-          style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
-        >
-          <Pressable
-            testID="invoiceTitles-apply"
-            accessibilityState={{ busy: sending }}
-            style={[styles.applyButton, sending ? styles.applyBusy : null]}
-            onPress={apply}
-          >
-            <Text style={styles.applyText}>申请开票</Text>
-          </Pressable>
-        </View>
+        <BottomBar height={barHeight}>
+          <BarButton testID="invoiceTitles-apply" title="申请开票" busy={sending} onPress={apply} />
+        </BottomBar>
       )}
     </View>
   );
@@ -251,30 +240,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginRight: 8 },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   taxnum: { marginTop: 6, fontSize: 13, color: colors.textFaint },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textFaint,
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.card,
-  },
-  applyButton: {
-    width: '90%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyBusy: { opacity: 0.6 },
-  applyText: { fontSize: 16, color: colors.textOnBrand },
 });

@@ -3,9 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { HeaderPill } from '../../components/HeaderPill';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { HolderIcon, OrderIcon, PlugIcon } from '../../components/pile/PileIcons';
+import { HolderIcon, PlugIcon } from '../../components/pile/PileIcons';
 import { GrayTagNoBg } from '../../components/station/GrayTag';
 import { brandColor, fontStyle } from '../../components/styles';
 import { siApi, withId, withQuery } from '../../services/api';
@@ -31,6 +33,17 @@ function chipStyle(status: unknown) {
   return [styles.chipGrey, fontStyle.fontGray] as const;
 }
 
+/** The kind, power and voltage of the pile or of one gun. */
+function SpecTags({ of, testID }: { of: PrivatePile | PrivatePileGun; testID: string }) {
+  return (
+    <GrayTagNoBg
+      style={styles.tags}
+      testID={testID}
+      data={[displayText(of.type), withUnit(of.power, 'kW'), withUnit(of.voltage, 'V')]}
+    />
+  );
+}
+
 const GunBlock = memo(function GunBlock({
   gun,
   onPress,
@@ -49,11 +62,7 @@ const GunBlock = memo(function GunBlock({
           <Text style={[styles.chipText, colour]}>{displayText(gun.status)}</Text>
         </View>
       </View>
-      <GrayTagNoBg
-        style={styles.tags}
-        testID="pileDetail-gun-tags"
-        data={[displayText(gun.type), withUnit(gun.power, 'kW'), withUnit(gun.voltage, 'V')]}
-      />
+      <SpecTags testID="pileDetail-gun-tags" of={gun} />
       <View style={styles.gunFacts}>
         <View style={styles.fact}>
           <HolderIcon />
@@ -131,7 +140,7 @@ export function PileDetailScreen() {
     );
 
   const online = isOnline(pile.status);
-  const button = { width: width * 0.45 };
+  const buttonWidth = width * 0.45;
 
   return (
     <View style={styles.page} testID="pileDetail">
@@ -139,14 +148,11 @@ export function PileDetailScreen() {
         title="私桩详情"
         back={{ testID: 'pileDetail-back', onPress: () => navigation.goBack() }}
         right={
-          <Pressable
+          <HeaderPill
             testID="pileDetail-records"
-            style={styles.pill}
+            label="充电记录"
             onPress={() => navigation.navigate('PileOrder', { chargingPileId: pile.pileId })}
-          >
-            <OrderIcon />
-            <Text style={styles.pillText}>充电记录</Text>
-          </Pressable>
+          />
         }
       />
       <ScrollView contentContainerStyle={{ paddingBottom: 90 + insets.bottom }}>
@@ -165,11 +171,7 @@ export function PileDetailScreen() {
               </Text>
             </View>
           </View>
-          <GrayTagNoBg
-            style={styles.tags}
-            testID="pileDetail-tags"
-            data={[displayText(pile.type), withUnit(pile.power, 'kW'), withUnit(pile.voltage, 'V')]}
-          />
+          <SpecTags testID="pileDetail-tags" of={pile} />
           <View style={styles.line} />
           <Text style={styles.version} testID="pileDetail-version">
             {'程序版本: ' + displayText(pile.commVersion)}
@@ -183,42 +185,34 @@ export function PileDetailScreen() {
         </View>
         <View style={styles.spacer} />
       </ScrollView>
-      <View style={[styles.bar, { height: 90 + insets.bottom, paddingBottom: insets.bottom }]}>
-        <Pressable
+      <BottomBar height={90} style={styles.bar}>
+        <BarButton
           testID="pileDetail-share"
-          style={[styles.button, button]}
+          title="管理分享"
+          tall
+          width={buttonWidth}
           onPress={() =>
             navigation.navigate('PileShare', {
               chargingPileId: pile.pileId,
               isShared: pile.isShared,
             })
           }
-        >
-          <Text style={styles.buttonText}>管理分享</Text>
-        </Pressable>
-        <Pressable
+        />
+        <BarButton
           testID="pileDetail-unbind"
-          style={[styles.button, styles.orange, button]}
+          title="解除绑定"
+          tall
+          width={buttonWidth}
+          style={styles.orange}
           onPress={onUnbind}
-        >
-          <Text style={styles.buttonText}>解除绑定</Text>
-        </Pressable>
-      </View>
+        />
+      </BottomBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: colors.brandTintStrong,
-  },
-  pillText: { marginLeft: 3, fontSize: 12, color: brandColor },
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,
@@ -248,23 +242,6 @@ const styles = StyleSheet.create({
   gunFacts: { flexDirection: 'row', marginTop: 8 },
   factText: { marginLeft: 4, marginRight: 16, fontSize: 12, color: colors.textSecondary },
   spacer: { height: 70 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  button: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bar: { flexDirection: 'row', justifyContent: 'space-around' },
   orange: { backgroundColor: orange },
-  buttonText: { color: colors.textOnBrand, fontSize: 16 },
 });

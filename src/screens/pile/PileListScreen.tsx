@@ -1,19 +1,13 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { HeaderPill } from '../../components/HeaderPill';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { ArrowRight } from '../../components/ListIcons';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { ArrowRight, OrderIcon } from '../../components/pile/PileIcons';
 import { brandColor, fontStyle } from '../../components/styles';
 import { siApi } from '../../services/api';
 import { loadUnfinishedOrder } from '../../services/chargingSession';
@@ -133,7 +127,6 @@ const PileRow = memo(function PileRow({
 /** The private piles bound to the user: own and shared ones, with their guns. */
 export function PileListScreen() {
   const navigation = useNavigation<HomeNav<'PileList'>>();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [order, setOrder] = useState<OngoingOrder | null>(null);
   const alive = useRef(true);
@@ -181,44 +174,33 @@ export function PileListScreen() {
         title="私桩列表"
         back={{ testID: 'pileList-back', onPress: () => navigation.goBack() }}
         right={
-          <Pressable
+          <HeaderPill
             testID="pileList-records"
-            style={styles.pill}
+            label="充电记录"
             onPress={() => navigation.navigate('PileOrder', {})}
-          >
-            <OrderIcon />
-            <Text style={styles.pillText}>充电记录</Text>
-          </Pressable>
+          />
         }
       />
-      <FlatList
-        data={list.items}
+      <PagedFlatList
+        list={list}
         keyExtractor={(p, i) => `${String(p.deviceId ?? p.pileId ?? '')}-${i}`}
         renderItem={({ item }) => (
           <PileRow pile={item} gunWidth={gunWidth} onOpen={openPile} onGun={openGun} />
         )}
-        onEndReached={list.loadMore}
-        {...list.fill}
-        onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listContent}
-        ListFooterComponent={
-          <>
-            <Pressable disabled={!list.failed} onPress={list.retry} testID="pileList-footer">
-              <Text style={styles.footer}>{list.footer}</Text>
-            </Pressable>
-            <View style={styles.spacer} />
-          </>
-        }
+        footerTestID="pileList-footer"
+        footerColor={colors.textSecondary}
+        belowFooter={<View style={styles.spacer} />}
       />
-      <View style={[styles.bar, { height: 90 + insets.bottom, paddingBottom: insets.bottom }]}>
-        <Pressable
+      <BottomBar height={90}>
+        <BarButton
           testID="pileList-add"
-          style={[styles.addButton, { width: width * 0.9 }]}
+          title="添加私桩"
+          tall
+          width={width * 0.9}
           onPress={() => navigation.navigate('PileAdd')}
-        >
-          <Text style={styles.addText}>添加私桩</Text>
-        </Pressable>
-      </View>
+        />
+      </BottomBar>
       {order ? (
         <Pressable
           testID="pileList-badge"
@@ -235,15 +217,6 @@ export function PileListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: colors.brandTintStrong,
-  },
-  pillText: { marginLeft: 3, fontSize: 12, color: brandColor },
   listContent: { paddingHorizontal: 12, paddingTop: 12 },
   card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, marginBottom: 12 },
   upper: { flexDirection: 'row', alignItems: 'center' },
@@ -270,31 +243,7 @@ const styles = StyleSheet.create({
   gunGrey: { borderColor: '#8B8B8B', backgroundColor: 'rgba(139,139,139,0.06)' },
   gunName: { fontSize: 14, color: colors.text },
   gunState: { marginTop: 4, fontSize: 12 },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textSecondary,
-  },
   spacer: { height: 70 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addButton: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: colors.textOnBrand, fontSize: 16 },
   badge: { position: 'absolute', right: 0, bottom: 50 },
   badgePicture: { width: 100, height: 100 },
 });

@@ -2,10 +2,10 @@ import React, { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { BalanceCard } from '../../components/BalanceCard';
 import { colors } from '../../components/colors';
+import { ArrowRight } from '../../components/ListIcons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
@@ -14,17 +14,6 @@ import { ApiResultCode, HttpClient } from '../../services/http';
 import type { PageResult } from '../../services/paging';
 import type { WalletInfo } from '../../services/station';
 import { amountText, balanceEntryLabel, recordsOf, type WalletRecord } from '../../services/wallet';
-
-const cardWidth = Global.screen.Width - 20;
-const cardHeight = (cardWidth * 97) / 392;
-
-function Arrow() {
-  return (
-    <Svg width={8} height={12} viewBox="0 0 8 12">
-      <Path d="M2 1l4.5 5L2 11" stroke={colors.textSecondary} strokeWidth={1.5} fill="none" />
-    </Svg>
-  );
-}
 
 const Entry = memo(function Entry({ record }: { record: WalletRecord }) {
   const { label, sign } = balanceEntryLabel(record);
@@ -74,19 +63,12 @@ export function BalanceScreen() {
 
   const header = (
     <>
-      <LinearGradient
-        colors={[colors.brandDark, '#2FBF5A']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+      <BalanceCard
+        amount={amountText(wallet ? wallet.totalAmount : 0, '0')}
+        amountTestID="balance-total"
+        width={Global.screen.Width - 20}
         style={styles.card}
       >
-        <View>
-          <Text style={styles.cardLabel}>总余额</Text>
-          <Text style={styles.cardAmount} testID="balance-total">
-            {amountText(wallet ? wallet.totalAmount : 0, '0')}
-            <Text style={styles.cardUnit}>元</Text>
-          </Text>
-        </View>
         <View style={styles.cardButtons}>
           <Pressable
             testID="balance-refund"
@@ -103,7 +85,7 @@ export function BalanceScreen() {
             <Text style={styles.pillWhiteText}>充值</Text>
           </Pressable>
         </View>
-      </LinearGradient>
+      </BalanceCard>
       <View style={styles.listHead}>
         <Text style={styles.listTitle}>余额明细</Text>
         <Pressable
@@ -112,7 +94,7 @@ export function BalanceScreen() {
           onPress={() => navigation.navigate('BalanceDetail')}
         >
           <Text style={styles.allText}>查看全部</Text>
-          <Arrow />
+          <ArrowRight color={colors.textSecondary} />
         </Pressable>
       </View>
     </>
@@ -143,20 +125,7 @@ export function BalanceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  card: {
-    marginTop: 10,
-    marginHorizontal: 10,
-    width: cardWidth,
-    height: cardHeight,
-    borderRadius: 10,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  cardLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  cardAmount: { marginTop: 4, color: colors.textOnBrand, fontSize: 22, fontWeight: '600' },
-  cardUnit: { fontSize: 13, fontWeight: '400' },
+  card: { marginTop: 10, marginHorizontal: 10 },
   cardButtons: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     height: 28,

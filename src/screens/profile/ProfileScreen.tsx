@@ -5,6 +5,7 @@ import type { ProfileNav } from '../../app/routeParams';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BalanceCard } from '../../components/BalanceCard';
 import { colors } from '../../components/colors';
 import { useLogin } from '../../app/LoginContext';
 import { brandColor } from '../../components/styles';
@@ -21,8 +22,6 @@ interface WalletInfo {
 
 const width = Global.screen.Width;
 const headerHeight = (width * 238) / 414;
-const cardWidth = width - 40;
-const cardHeight = (cardWidth * 97) / 392;
 
 type IconName = 'order' | 'pile' | 'plate' | 'star' | 'invoice' | 'feedback';
 
@@ -43,66 +42,49 @@ const tools: {
   { label: '反馈', route: 'FeedBack', icon: 'feedback', testID: 'profile-feedback' },
 ];
 
+/** The tool pictures' green lines, and the same around an open shape. */
+const stroke = { stroke: brandColor, strokeWidth: 2 } as const;
+const outline = { ...stroke, fill: 'none' } as const;
+
 function ToolIcon({ name }: { name: IconName }) {
-  const c = brandColor;
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28">
       {name === 'order' && (
         <>
-          <Rect x={5} y={3} width={18} height={22} rx={3} stroke={c} strokeWidth={2} fill="none" />
-          <Path d="M9 10h10M9 15h10M9 20h6" stroke={c} strokeWidth={2} strokeLinecap="round" />
+          <Rect x={5} y={3} width={18} height={22} rx={3} {...outline} />
+          <Path d="M9 10h10M9 15h10M9 20h6" {...stroke} strokeLinecap="round" />
         </>
       )}
       {name === 'pile' && (
         <>
-          <Rect x={6} y={3} width={13} height={22} rx={2} stroke={c} strokeWidth={2} fill="none" />
-          <Path
-            d="M14 8l-3 5h4l-3 5"
-            stroke={c}
-            strokeWidth={2}
-            fill="none"
-            strokeLinejoin="round"
-          />
-          <Path d="M19 10h2a2 2 0 0 1 2 2v7" stroke={c} strokeWidth={2} fill="none" />
+          <Rect x={6} y={3} width={13} height={22} rx={2} {...outline} />
+          <Path d="M14 8l-3 5h4l-3 5" {...outline} strokeLinejoin="round" />
+          <Path d="M19 10h2a2 2 0 0 1 2 2v7" {...outline} />
         </>
       )}
       {name === 'plate' && (
         <>
-          <Rect x={2} y={7} width={24} height={14} rx={3} stroke={c} strokeWidth={2} fill="none" />
-          <Path d="M7 14h14" stroke={c} strokeWidth={2} strokeLinecap="round" />
+          <Rect x={2} y={7} width={24} height={14} rx={3} {...outline} />
+          <Path d="M7 14h14" {...stroke} strokeLinecap="round" />
         </>
       )}
       {name === 'star' && (
         <Path
           d="M14 3l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L14 19.9l-6.6 3.5 1.3-7.4L3.3 10.8l7.4-1z"
-          stroke={c}
-          strokeWidth={2}
-          fill="none"
+          {...outline}
           strokeLinejoin="round"
         />
       )}
       {name === 'invoice' && (
         <>
-          <Path
-            d="M6 3h16v22l-4-2-4 2-4-2-4 2z"
-            stroke={c}
-            strokeWidth={2}
-            fill="none"
-            strokeLinejoin="round"
-          />
-          <Path d="M10 10h8M10 15h8" stroke={c} strokeWidth={2} strokeLinecap="round" />
+          <Path d="M6 3h16v22l-4-2-4 2-4-2-4 2z" {...outline} strokeLinejoin="round" />
+          <Path d="M10 10h8M10 15h8" {...stroke} strokeLinecap="round" />
         </>
       )}
       {name === 'feedback' && (
         <>
-          <Path
-            d="M4 5h20v14H12l-6 5v-5H4z"
-            stroke={c}
-            strokeWidth={2}
-            fill="none"
-            strokeLinejoin="round"
-          />
-          <Path d="M9 12h10" stroke={c} strokeWidth={2} strokeLinecap="round" />
+          <Path d="M4 5h20v14H12l-6 5v-5H4z" {...outline} strokeLinejoin="round" />
+          <Path d="M9 12h10" {...stroke} strokeLinecap="round" />
         </>
       )}
     </Svg>
@@ -252,21 +234,14 @@ export function ProfileScreen() {
 
         {token ? (
           <Pressable testID="profile-balance" onPress={() => navigation.navigate('Balance')}>
-            <LinearGradient
-              colors={[colors.brandDark, '#2FBF5A']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
+            <BalanceCard
+              amount={total}
+              amountTestID="profile-total"
+              width={width - 40}
               style={styles.card}
             >
-              <View>
-                <Text style={styles.cardLabel}>总余额</Text>
-                <Text style={styles.cardAmount} testID="profile-total">
-                  {total}
-                  <Text style={styles.cardUnit}>元</Text>
-                </Text>
-              </View>
               <Text style={styles.cardLink}>查看 ›</Text>
-            </LinearGradient>
+            </BalanceCard>
           </Pressable>
         ) : null}
 
@@ -314,19 +289,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   name: { marginLeft: 14, fontSize: 18, fontWeight: '500', color: colors.textOnBrand },
-  card: {
-    marginHorizontal: 20,
-    width: cardWidth,
-    height: cardHeight,
-    borderRadius: 10,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  cardLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  cardAmount: { marginTop: 4, color: colors.textOnBrand, fontSize: 22, fontWeight: '600' },
-  cardUnit: { fontSize: 13, fontWeight: '400' },
+  card: { marginHorizontal: 20 },
   cardLink: { color: colors.textOnBrand, fontSize: 14 },
   tools: {
     marginTop: 16,

@@ -1,10 +1,9 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
-import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { ConsoleCardList, ConsoleListPage } from '../../../components/manage/ConsoleList';
 import { useConsoleList } from '../../../components/manage/useConsoleList';
 import { PriceCountManage } from '../../../components/station/PriceCount';
 import { stationPictureSource } from '../../../components/station/StationList';
@@ -81,7 +80,6 @@ export const ManagedStationItem = memo(function ManagedStationItem({
 /** The stations the administrator manages, narrowed by operator and dealer. */
 export function ManageStation() {
   const navigation = useNavigation<ManageNav<'ManageStation'>>();
-  const [panel, setPanel] = useState(false);
   const list = useConsoleList<ManagedStation>(manageApi.stationList);
 
   const open = useCallback(
@@ -97,41 +95,26 @@ export function ManageStation() {
   );
 
   return (
-    <View style={styles.page} testID="manageStations">
-      <ManageListHeader
-        title="充电站管理"
-        testID="manageStations"
-        onFilter={() => setPanel(true)}
-      />
-      <FlatList
+    <ConsoleListPage
+      title="充电站管理"
+      testID="manageStations"
+      pageTestID="manageStations"
+      kinds={stationFilterKinds}
+      showTime={false}
+      onConfirm={list.confirm}
+    >
+      <ConsoleCardList
         testID="manageStations-list"
-        data={list.items}
+        list={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={list.loadMore}
-        {...list.fill}
-        onEndReachedThreshold={0.2}
-        contentContainerStyle={styles.listContent}
-        ListFooterComponent={
-          <Pressable disabled={!list.failed} onPress={list.retry} testID="manageStations-footer">
-            <Text style={styles.footer}>{list.footer}</Text>
-          </Pressable>
-        }
+        footerTestID="manageStations-footer"
       />
-      <ManageFilterPanel
-        visible={panel}
-        setVisible={setPanel}
-        type={stationFilterKinds}
-        showTime={false}
-        onChange={list.confirm}
-      />
-    </View>
+    </ConsoleListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
-  listContent: { paddingHorizontal: 10, paddingTop: 10 },
   card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
   top: { flexDirection: 'row' },
   picture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#F0F0F0' },
@@ -151,11 +134,4 @@ const styles = StyleSheet.create({
   location: { width: 12, height: 12, marginRight: 4 },
   address: { flex: 1, fontSize: 12, color: colors.textMuted },
   figures: { marginTop: 10 },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textFaint,
-  },
 });

@@ -1,9 +1,8 @@
-import React, { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
-import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../../components/manage/ManageListHeader';
+import { ConsoleCardList, ConsoleListPage } from '../../../components/manage/ConsoleList';
 import { useConsoleList } from '../../../components/manage/useConsoleList';
 import { brandColor } from '../../../components/styles';
 import { manageApi, withSlashId } from '../../../services/api';
@@ -130,7 +129,6 @@ const sameId = (a: unknown, b: unknown) =>
 
 /** The drivers' comments, narrowed by operator, dealer, station and dates; hide, show or delete. */
 export function ManageComment() {
-  const [panel, setPanel] = useState(false);
   const list = useConsoleList<ModeratedComment>(manageApi.commentList);
   // Answers are applied to the rows as they stand when each arrives; a row has at most
   // one request under way, so a double tap does not flip it back.
@@ -173,15 +171,15 @@ export function ManageComment() {
   );
 
   return (
-    <View style={styles.page}>
-      <ManageListHeader
-        title={commentTexts.title}
-        testID="manageComment"
-        onFilter={() => setPanel(true)}
-      />
-      <FlatList
+    <ConsoleListPage
+      title={commentTexts.title}
+      testID="manageComment"
+      kinds={kinds}
+      onConfirm={list.confirm}
+    >
+      <ConsoleCardList
         testID="manageComment-list"
-        data={list.items}
+        list={list}
         keyExtractor={(c, i) => `${String(c.commentId ?? '')}-${i}`}
         renderItem={({ item }) => (
           <CommentRow
@@ -190,30 +188,13 @@ export function ManageComment() {
             onDelete={(c) => void onDelete(c)}
           />
         )}
-        onEndReached={list.loadMore}
-        {...list.fill}
-        onEndReachedThreshold={0.2}
-        contentContainerStyle={styles.listContent}
-        ListFooterComponent={
-          <Pressable disabled={!list.failed} onPress={list.retry} testID="manageComment-footer">
-            <Text style={styles.footer}>{list.footer}</Text>
-          </Pressable>
-        }
+        footerTestID="manageComment-footer"
       />
-      <ManageFilterPanel
-        visible={panel}
-        setVisible={setPanel}
-        type={kinds}
-        showTime
-        onChange={list.confirm}
-      />
-    </View>
+    </ConsoleListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
-  listContent: { paddingHorizontal: 10, paddingTop: 10 },
   card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   user: { flexShrink: 1, fontSize: 14, color: '#5B7BA6', marginRight: 6 },
@@ -233,11 +214,4 @@ const styles = StyleSheet.create({
   },
   deletePill: { borderColor: colors.warning },
   deleteText: { color: colors.warning, fontSize: 13 },
-  footer: {
-    height: 40,
-    lineHeight: 40,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.textFaint,
-  },
 });

@@ -1,10 +1,6 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../components/colors';
-import { ConsoleTable, type TableColumn } from '../../../components/manage/ConsoleTable';
-import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../../components/manage/ManageListHeader';
-import { useConsoleList } from '../../../components/manage/useConsoleList';
+import React from 'react';
+import type { TableColumn } from '../../../components/manage/ConsoleTable';
+import { ConsoleTableList } from '../../../components/manage/ConsoleList';
 import { manageApi } from '../../../services/api';
 import { plain } from '../../../services/console/manageOrder';
 
@@ -26,34 +22,14 @@ const columns: TableColumn<EventRecord>[] = [
 
 /** The piles' state events, filtered by operator, dealer, station, pile, event and dates. */
 export function ManageEventList() {
-  const [panel, setPanel] = useState(false);
-  const list = useConsoleList<EventRecord>(manageApi.eventList);
   return (
-    <View style={styles.page}>
-      <ManageListHeader title="事件消息" testID="manageEvents" onFilter={() => setPanel(true)} />
-      <ConsoleTable
-        testID="manageEvents"
-        columns={columns}
-        items={list.items}
-        total={list.total}
-        keyOf={(_e, i) => String(i)}
-        footer={list.footer}
-        failed={list.failed}
-        onEnd={list.loadMore}
-        onRetry={list.retry}
-        fill={list.fill}
-      />
-      <ManageFilterPanel
-        visible={panel}
-        setVisible={setPanel}
-        type={kinds}
-        showTime
-        onChange={list.confirm}
-      />
-    </View>
+    <ConsoleTableList
+      title="事件消息"
+      testID="manageEvents"
+      url={manageApi.eventList}
+      kinds={kinds}
+      columns={columns}
+      keyOf={(_e, i) => String(i)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
-});

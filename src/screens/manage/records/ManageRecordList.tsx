@@ -1,10 +1,6 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../components/colors';
-import { ConsoleTable, type TableColumn } from '../../../components/manage/ConsoleTable';
-import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
-import { ManageListHeader } from '../../../components/manage/ManageListHeader';
-import { useConsoleList } from '../../../components/manage/useConsoleList';
+import React from 'react';
+import type { TableColumn } from '../../../components/manage/ConsoleTable';
+import { ConsoleTableList } from '../../../components/manage/ConsoleList';
 import { manageApi } from '../../../services/api';
 import { orDash, plain } from '../../../services/console/manageOrder';
 
@@ -29,34 +25,14 @@ const columns: TableColumn<RechargeRecord>[] = [
 
 /** The network's wallet recharges, filtered by recharge type and a date range. */
 export function ManageRecordList() {
-  const [panel, setPanel] = useState(false);
-  const list = useConsoleList<RechargeRecord>(manageApi.walletRechargeRecordList);
   return (
-    <View style={styles.page}>
-      <ManageListHeader title="充值记录" testID="manageRecords" onFilter={() => setPanel(true)} />
-      <ConsoleTable
-        testID="manageRecords"
-        columns={columns}
-        items={list.items}
-        total={list.total}
-        keyOf={(r, i) => `${String(r.id ?? '')}-${i}`}
-        footer={list.footer}
-        failed={list.failed}
-        onEnd={list.loadMore}
-        onRetry={list.retry}
-        fill={list.fill}
-      />
-      <ManageFilterPanel
-        visible={panel}
-        setVisible={setPanel}
-        type={kinds}
-        showTime
-        onChange={list.confirm}
-      />
-    </View>
+    <ConsoleTableList
+      title="充值记录"
+      testID="manageRecords"
+      url={manageApi.walletRechargeRecordList}
+      kinds={kinds}
+      columns={columns}
+      keyOf={(r, i) => `${String(r.id ?? '')}-${i}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
-});

@@ -12,21 +12,22 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './colors';
 
-const footLine = 'rgba(0,0,0,0.05)';
-
 /** `height` is the bar's own, above the bottom inset; what it holds is centred unless `style` says otherwise. */
 export function BottomBar({
   height,
   style,
+  testID,
   children,
 }: {
   height: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View
+      testID={testID}
       style={[styles.bar, style, { height: height + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {children}
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 30,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: footLine,
+    borderTopColor: colors.dividerSoft,
   },
   button: {
     height: 44,

@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomBar } from '../BottomBar';
 import { colors } from '../colors';
 import { brandColor } from '../styles';
 
@@ -23,12 +23,11 @@ const useNative = Platform.OS !== 'web';
 
 /** The bar at the foot, above the safe area; nothing at all while it has nothing to hold. */
 export function LiveChargeBar({ testID, children }: { testID: string; children: React.ReactNode }) {
-  const { bottom } = useSafeAreaInsets();
   if (!children) return null;
   return (
-    <View testID={testID} style={[styles.bar, { height: 90 + bottom, paddingBottom: bottom }]}>
+    <BottomBar height={90} testID={testID} style={styles.bar}>
       {children}
-    </View>
+    </BottomBar>
   );
 }
 
@@ -171,16 +170,7 @@ export function DialogHomeButton({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
+  bar: { flexDirection: 'row', justifyContent: 'space-around' },
   pill: {
     height: 50,
     borderRadius: 25,

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomBar } from '../BottomBar';
 import { colors } from '../colors';
 import { Global } from '../../services/Global';
 import { settlementText } from '../../services/settlement';
@@ -84,18 +84,10 @@ export function StatementBar({
   testID?: string;
   children: React.ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        pair ? styles.barPair : styles.barSingle,
-        { height: statementBarHeight + insets.bottom, paddingBottom: insets.bottom },
-      ]}
-      testID={testID}
-    >
+    <BottomBar height={statementBarHeight} testID={testID} style={pair ? styles.barPair : null}>
       {children}
-    </View>
+    </BottomBar>
   );
 }
 
@@ -150,15 +142,6 @@ const styles = StyleSheet.create({
   },
   rowLabel: { fontSize: 14, color: colors.textSecondary },
   rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-  },
-  barSingle: { justifyContent: 'center' },
   barPair: { flexDirection: 'row', justifyContent: 'space-around' },
   button: {
     height: 44,

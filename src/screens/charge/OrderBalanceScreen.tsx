@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
+import { BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
 import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../components/OrderCards';
 import { brandColor } from '../../components/styles';
@@ -17,7 +17,6 @@ const barHeight = 90;
 export function OrderBalanceScreen() {
   const navigation = useNavigation<HomeNav<'OrderBalance'>>();
   const route = useRoute<HomeRoute<'OrderBalance'>>();
-  const insets = useSafeAreaInsets();
   const orderId = route.params?.orderId;
   const [order, setOrder] = useState<ChargingOrder>({});
 
@@ -41,9 +40,7 @@ export function OrderBalanceScreen() {
         <OrderRatesCard order={order} sum={order.realAmount} prefix="orderBalance" />
         <View style={{ height: barHeight }} />
       </ScrollView>
-      <View
-        style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
-      >
+      <BottomBar height={barHeight} style={styles.bar}>
         <Pressable
           testID="orderBalance-comment"
           accessibilityRole="button"
@@ -52,7 +49,7 @@ export function OrderBalanceScreen() {
         >
           <Text style={styles.buttonText}>去评论</Text>
         </Pressable>
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -60,16 +57,7 @@ export function OrderBalanceScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingTop: 10 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
+  bar: { paddingHorizontal: 20 },
   button: {
     alignSelf: 'stretch',
     height: 50,

@@ -54,11 +54,3 @@ export function SearchIcon() {
     </Svg>
   );
 }
-
-export function RightArrow() {
-  return (
-    <Svg width={8} height={12} viewBox="0 0 8 12">
-      <Path d="M2 1l4.5 5L2 11" stroke={brandColor} strokeWidth={1.5} fill="none" />
-    </Svg>
-  );
-}

@@ -19,7 +19,8 @@ import {
   type InvoiceTitle,
 } from '../../services/invoice';
 import { Message } from '../../services/Message';
-import { Chevron, Mark } from './parts';
+import { ArrowRight } from '../../components/ListIcons';
+import { Mark } from './parts';
 
 type Params = NonNullable<HomeStackParams['InvoiceTitleList']>;
 
@@ -55,7 +56,7 @@ const TitleRow = memo(function TitleRow({
         ) : null}
       </View>
       {manage ? (
-        <Chevron color={colors.textFaint} />
+        <ArrowRight color={colors.textFaint} />
       ) : (
         <Mark kind={chosen ? 'gou_o' : 'gou_c'} testID="invoiceTitles-mark" />
       )}

@@ -1,8 +1,6 @@
-/** Small pieces that the invoice screens share: the tick marks and the arrow. */
+/** Small pieces that the invoice screens share: the tick marks. */
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { brandColor } from '../../components/styles';
 
 export const markImages = {
   gou_o: require('../../Assets/invoice/gou_o.png'),
@@ -20,14 +18,6 @@ export function Mark({ kind, testID }: { kind: MarkKind; testID?: string }) {
       source={markImages[kind]}
       style={styles.mark}
     />
-  );
-}
-
-export function Chevron({ color = brandColor }: { color?: string }) {
-  return (
-    <Svg width={8} height={12} viewBox="0 0 8 12">
-      <Path d="M2 1l4.5 5L2 11" stroke={color} strokeWidth={1.5} fill="none" />
-    </Svg>
   );
 }
 

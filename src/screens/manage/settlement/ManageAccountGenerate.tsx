@@ -6,7 +6,7 @@ import { colors } from '../../../components/colors';
 import { dayText } from '../../../components/manage/dateRange';
 import { DateWheels } from '../../../components/manage/DateWheels';
 import { useDayRange } from '../../../components/manage/useDayRange';
-import { RightArrow } from '../../../components/manage/icons';
+import { ArrowRight } from '../../../components/ListIcons';
 import { TextWheels, type WheelRequest } from '../../../components/manage/forms/TextWheels';
 import { brandColor } from '../../../components/styles';
 import { manageApi, withQuery } from '../../../services/api';
@@ -47,7 +47,7 @@ function FormRowView({
         >
           {value ?? placeholder}
         </Text>
-        <RightArrow />
+        <ArrowRight />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
@@ -13,6 +13,8 @@ import { brandColor, fontStyle } from '../../components/styles';
 import { siApi, withId, withQuery } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
+import { useOneAtATime } from '../../services/useOneAtATime';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   gunCode,
   isOnline,
@@ -89,26 +91,20 @@ export function PileDetailScreen() {
   const { width } = useWindowDimensions();
   const [pile] = useState<PrivatePile>(() => ({ ...(route.params ?? {}) }));
   const [guns, setGuns] = useState<PrivatePileGun[]>([]);
-  const alive = useRef(true);
-  const unbinding = useRef(false);
+  const requests = useRequestGuard();
 
   // The guns, once, when the screen is first shown.
   useEffect(() => {
-    alive.current = true;
     const id = pile.pileId;
     if (id === undefined || id === null || id === '') {
       Message.alert('未查询到该私桩');
     } else {
-      void HttpClient.get(withId(siApi.pileInfoGun, id)).then((res) => {
-        if (!alive.current) return;
+      void requests.whileShown(HttpClient.get(withId(siApi.pileInfoGun, id))).then((res) => {
         if (res.code === ApiResultCode.success) setGuns(prepareGuns(res.data));
         else Message.alert(res.msg);
       });
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [pile.pileId]);
+  }, [pile.pileId, requests]);
 
   const openGun = useCallback(
     (gun: PrivatePileGun) => {
@@ -118,19 +114,18 @@ export function PileDetailScreen() {
     [navigation],
   );
 
-  const unbind = useCallback(async () => {
-    if (unbinding.current) return;
-    unbinding.current = true;
-    const res = await HttpClient.post(
-      withQuery(siApi.pileUnbinding, { userChargingPileId: pile.userChargingPileId }),
-      {},
+  // One unbinding at a time: a second press while one runs does nothing.
+  const unbind = useOneAtATime(async () => {
+    const res = await requests.whileShown(
+      HttpClient.post(
+        withQuery(siApi.pileUnbinding, { userChargingPileId: pile.userChargingPileId }),
+        {},
+      ),
     );
-    unbinding.current = false;
-    if (!alive.current) return;
     if (res.code === ApiResultCode.success) {
       Message.alert('解绑成功', { title: '确定', func: () => navigation.goBack() });
     } else Message.alert(res.msg);
-  }, [navigation, pile.userChargingPileId]);
+  });
 
   const onUnbind = () =>
     Message.confirm(

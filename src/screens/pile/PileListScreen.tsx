@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
@@ -29,6 +29,7 @@ import {
   type OngoingOrder,
 } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const orange = colors.price;
 const grey = '#7D7E7D';
@@ -129,7 +130,7 @@ export function PileListScreen() {
   const navigation = useNavigation<HomeNav<'PileList'>>();
   const { width } = useWindowDimensions();
   const [order, setOrder] = useState<OngoingOrder | null>(null);
-  const alive = useRef(true);
+  const requests = useRequestGuard();
   const list = usePagedList<object, PrivatePile>({
     fetchPage: fetchPiles,
     prepare: preparePiles,
@@ -137,21 +138,14 @@ export function PileListScreen() {
   });
   const { reload } = list;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   // Every return to the list starts again at page 1 and asks for the unfinished order.
   useFocusEffect(
     useCallback(() => {
       reload({});
-      void loadUnfinishedOrder().then(({ order: found }) => {
-        if (alive.current && found !== undefined) setOrder(found);
+      void requests.whileShown(loadUnfinishedOrder()).then(({ order: found }) => {
+        if (found !== undefined) setOrder(found);
       });
-    }, [reload]),
+    }, [reload, requests]),
   );
 
   const openPile = useCallback(

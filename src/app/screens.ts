@@ -115,7 +115,7 @@ export const homeScreens: Omit<ScreenTable<HomeStackParams>, 'Home'> = {
     import('../screens/home/ElectrovalenceScreen').then((m) => m.ElectrovalenceScreen),
   ),
   Device: lazyScreen('DeviceScreen', () =>
-    import('../screens/home/DeviceScreen/DeviceScreen').then((m) => m.DeviceScreen),
+    import('../screens/home/DeviceScreen').then((m) => m.DeviceScreen),
   ),
   Preference: lazyScreen('PreferenceScreen', () =>
     import('../screens/home/PreferenceScreen').then((m) => m.PreferenceScreen),
@@ -203,9 +203,7 @@ export const manageScreens: ScreenTable<ManageStackParams> = {
     import('../screens/manage/records/ManageEventList').then((m) => m.ManageEventList),
   ),
   ManageDeviceDetail: lazyScreen('ManageDeviceDetail', () =>
-    import('../screens/manage/devices/ManageDeviceDetail/ManageDeviceDetail').then(
-      (m) => m.ManageDeviceDetail,
-    ),
+    import('../screens/manage/devices/ManageDeviceDetail').then((m) => m.ManageDeviceDetail),
   ),
   ManageElectrovalence: lazyScreen('ManageElectrovalence', () =>
     import('../screens/manage/devices/ManageElectrovalence').then((m) => m.ManageElectrovalence),

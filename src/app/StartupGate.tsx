@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { configProblem } from '../services/config';
 import AppRoot from './AppRoot';
 import { colors } from '../components/colors';
+import { spacing } from '../components/spacing';
 
 /** What a build with unusable server settings shows instead of the app. */
 export function ConfigProblemScreen({ message }: { message: string }) {
@@ -24,6 +25,6 @@ export default function StartupGate({ problem }: { problem?: () => string | null
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: spacing.lg },
   text: { fontSize: 15, color: colors.textStrong, textAlign: 'center', lineHeight: 22 },
 });

@@ -7,6 +7,7 @@ import React, { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../services/log';
 import { colors } from '../components/colors';
+import { spacing } from '../components/spacing';
 
 /** A screen component; `P` is what its route hands it (navigation and route, for a stack's screen). */
 export type Screen<P extends object = object> = React.ComponentType<P>;
@@ -75,5 +76,5 @@ export function lazyScreen<P extends object = object>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-  note: { color: colors.textFaint, fontSize: 14, padding: 20 },
+  note: { color: colors.textFaint, fontSize: 14, padding: spacing.xxl },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 /** The light end of the card's green. */
 const gradientEnd = '#2FBF5A';
@@ -43,12 +44,12 @@ export function BalanceCard({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   label: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  amount: { marginTop: 4, color: colors.textOnBrand, fontSize: 22, fontWeight: '600' },
+  amount: { marginTop: spacing.xxs, color: colors.textOnBrand, fontSize: 22, fontWeight: '600' },
   unit: { fontSize: 13, fontWeight: '400' },
 });

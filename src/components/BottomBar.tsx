@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 /** `height` is the bar's own, above the bottom inset; what it holds is centred unless `style` says otherwise. */
 export function BottomBar({
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 30,
+    paddingHorizontal: spacing.xxxl,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dividerSoft,
   },

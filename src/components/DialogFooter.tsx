@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 export type DialogAction = { testID: string; label: string; onPress: () => void };
 
@@ -71,7 +72,7 @@ export function DialogFooter({
 
 const styles = StyleSheet.create({
   pairRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  wideRow: { flexDirection: 'row', paddingHorizontal: 10, gap: 15 },
+  wideRow: { flexDirection: 'row', paddingHorizontal: spacing.md, gap: spacing.xl },
   button: { justifyContent: 'center', alignItems: 'center' },
   pairButton: { width: 120 },
   wideCancel: { flex: 1 },

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { spacing } from './spacing';
 
 export type HeaderBarProps = {
   /** Background, top padding under the status bar, height (iOS only). */
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   box: { height: 44, justifyContent: 'center' },
-  left: { marginLeft: 15, alignItems: 'flex-start' },
+  left: { marginLeft: spacing.xl, alignItems: 'flex-start' },
   leftIos: { flex: 1 },
   leftAndroid: { width: 44 },
   centreIos: { flex: 3 },
   centreAndroid: { flex: 1 },
-  right: { marginRight: 15, alignItems: 'flex-end' },
+  right: { marginRight: spacing.xl, alignItems: 'flex-end' },
   rightIos: { flex: 1 },
   rightAndroid: { width: 120 },
   title: { width: '100%', fontWeight: '500' },

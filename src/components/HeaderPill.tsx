@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { SheetIcon } from './ListIcons';
 
 /** The pale green pill at the right of a list's header that leads to the records or invoices. */
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     height: 26,
     borderRadius: 13,
     backgroundColor: colors.brandTintStrong,

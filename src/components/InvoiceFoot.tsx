@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { FootBar } from './BottomBar';
 import { flexStyle, fontStyle } from './styles';
+import { spacing } from './spacing';
 
 export type InvoiceFootProps = {
   /** Number of chosen orders. */
@@ -43,5 +44,10 @@ export function InvoiceFoot({ num, money, onPress }: InvoiceFootProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { width: 150, paddingHorizontal: 15, paddingVertical: 10, borderRadius: 20 },
+  pill: {
+    width: 150,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: 20,
+  },
 });

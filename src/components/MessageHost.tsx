@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { messageQueue, type Dialog } from '../services/Message';
 
 /** Draws the dialogs of Message, one at a time; only their buttons close them. */
@@ -49,16 +50,16 @@ const styles = StyleSheet.create({
   },
   card: { width: 280, backgroundColor: colors.card, borderRadius: 12, overflow: 'hidden' },
   title: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '600',
     color: colors.text,
   },
   msg: {
-    marginTop: 10,
-    marginBottom: 20,
-    marginHorizontal: 20,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxl,
+    marginHorizontal: spacing.xxl,
     textAlign: 'center',
     fontSize: 14,
     color: colors.textStrong,

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { orderApi, withQuery } from '../services/api';
 import {
   figure,
@@ -139,14 +140,14 @@ export function OrderDetailPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingTop: 10 },
+  content: { paddingTop: spacing.md },
   card: {
     backgroundColor: colors.card,
-    marginHorizontal: 10,
-    marginBottom: 10,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
     borderRadius: 8,
-    paddingHorizontal: 15,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
   },
   row: {
     flexDirection: 'row',
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: colors.textSecondary },
   value: { flexShrink: 1, marginLeft: 16, fontSize: 14, color: colors.text, textAlign: 'right' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingVertical: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingVertical: spacing.md },
   rateRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   rateCell: { fontSize: 13 },
   figure: { color: colors.text },
   totalRow: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dividerFaint,
   },

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { ArrowRight, ChargingIcon } from './ListIcons';
 
 /** One labelled fact of a record card; the label carries its own colon and space. */
@@ -140,14 +141,19 @@ export function OrderRecordCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  titleBeside: { flex: 1, marginRight: 8 },
+  titleBeside: { flex: 1, marginRight: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   state: { marginLeft: 3, fontSize: 13, color: colors.text },
   running: { color: colors.warning },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   lines: { flex: 1 },
   line: { fontSize: 13, lineHeight: 22 },
   label: { color: colors.textFaint, fontSize: 13 },
@@ -155,8 +161,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   yuan: { fontSize: 12 },
   bottom: {
-    marginTop: 8,
-    paddingTop: 8,
+    marginTop: spacing.sm,
+    paddingTop: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 export type PermissionPromptProps = {
   modalVisible: boolean;
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'white',
     alignItems: 'center',
-    paddingTop: 20,
+    paddingTop: spacing.xxl,
   },
   title: { fontSize: 16 },
-  msg: { fontSize: 14, marginTop: 20, marginHorizontal: 50 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
+  msg: { fontSize: 14, marginTop: spacing.xxl, marginHorizontal: 50 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.xxl },
   button: { flex: 1, height: 50, justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 16 },
   // The platform's pure red, not the app's orange-red fontRed.

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { flexStyle, fontStyle } from './styles';
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 export type RechangeFootProps = {
   /** Amount to pay in yuan, shown as passed. */
@@ -43,5 +44,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dividerSoft,
   },
-  pill: { width: 120, paddingHorizontal: 15, paddingVertical: 10, borderRadius: 20 },
+  pill: {
+    width: 120,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: 20,
+  },
 });

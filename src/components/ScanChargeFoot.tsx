@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { HomeNav } from '../app/routeParams';
 import { FootBar } from './BottomBar';
 import { flexStyle, fontStyle } from './styles';
+import { spacing } from './spacing';
 
 export type FootNavigation = Pick<HomeNav, 'navigate'>;
 
@@ -47,6 +48,6 @@ function ScanIcon() {
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 15, paddingVertical: 10, borderRadius: 20 },
+  pill: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 20 },
   label: { marginLeft: 5 },
 });

@@ -7,6 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { ScreenHeader } from './ScreenHeader';
 import { PermissionPrompt } from './PermissionPrompt';
 import { Scanner } from '../platform/Scanner';
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.text },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   white: { color: colors.textOnBrand, fontSize: 14 },
-  big: { marginTop: 8, fontSize: 18 },
+  big: { marginTop: spacing.sm, fontSize: 18 },
   cover: { flex: 1 },
   lower: { flex: 2, alignItems: 'center', paddingTop: 24 },
   frameRow: { flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 /** The brand green: primary buttons, links, header actions and "good" states. */
 export const brandColor = colors.brand;
@@ -54,7 +55,7 @@ export const flexStyle = StyleSheet.create({
 
 /** Chips, tints, solid backgrounds, fixed line heights, borders, text colours and sizes. */
 export const fontStyle = StyleSheet.create({
-  padding10: { paddingHorizontal: 10, paddingVertical: 1, borderRadius: 20 },
+  padding10: { paddingHorizontal: spacing.md, paddingVertical: 1, borderRadius: 20 },
 
   backgroundGreen: { backgroundColor: 'rgba(32,168,70, 0.08)' },
   backgroundOrange: { backgroundColor: 'rgba(255,170,0, 0.08)' },

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
 import type { FigurePart, FigureTexts } from '../../services/chargingSession';
@@ -398,14 +399,14 @@ export const StreamNote = memo(function StreamNote({
 export const liveStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
     borderRadius: 8,
-    padding: 15,
+    padding: spacing.xl,
   },
-  triple: { flexDirection: 'row', marginTop: 12 },
+  triple: { flexDirection: 'row', marginTop: spacing.lg },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellLabel: { fontSize: 13, color: colors.textSecondary, marginBottom: 6 },
+  cellLabel: { fontSize: 13, color: colors.textSecondary, marginBottom: spacing.xs },
   cellValue: { fontSize: 17, color: colors.text },
   unit: { fontSize: 11, color: colors.textSecondary },
 });
@@ -421,11 +422,16 @@ const styles = StyleSheet.create({
   ringLabel: { fontSize: 14, color: colors.textDim },
   level: { fontSize: 44, fontWeight: 'bold', color: brandColor },
   levelUnit: { fontSize: 16, color: brandColor },
-  energyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  energy: { marginLeft: 4, fontSize: 13, color: colors.textDim },
-  car: { marginTop: 12 },
-  chargedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  chargedLabel: { marginLeft: 8, marginRight: 6, fontSize: 15, color: colors.text },
+  energyRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  energy: { marginLeft: spacing.xxs, fontSize: 13, color: colors.textDim },
+  car: { marginTop: spacing.lg },
+  chargedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  chargedLabel: {
+    marginLeft: spacing.sm,
+    marginRight: spacing.xs,
+    fontSize: 15,
+    color: colors.text,
+  },
   chargedValue: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   infoRow: {
     flexDirection: 'row',
@@ -435,9 +441,9 @@ const styles = StyleSheet.create({
   },
   infoValue: { fontSize: 14, color: colors.text },
   note: {
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingVertical: 8,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.sm,
     borderRadius: 6,
     alignItems: 'center',
     backgroundColor: 'rgba(255,145,0,0.12)',

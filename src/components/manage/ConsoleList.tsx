@@ -5,6 +5,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { PagedFlatList, type PagedFlatListProps } from '../PagedFlatList';
 import type { RecordCardLook } from '../OrderRecordCard';
 import { ConsoleTable, type TableColumn } from './ConsoleTable';
@@ -15,7 +16,7 @@ import { useConsoleList } from './useConsoleList';
 
 /** The console's record cards over the driver's: rounder, closer, larger grey labels. */
 export const consoleRecordLook = StyleSheet.create({
-  card: { borderRadius: 10, marginBottom: 10 },
+  card: { borderRadius: 10, marginBottom: spacing.md },
   line: { fontSize: 14, lineHeight: 24 },
   label: { color: colors.textSecondary, fontSize: 14 },
   state: { marginLeft: 0, fontSize: 14 },
@@ -100,5 +101,5 @@ export function ConsoleTableList<T extends object>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
-  listContent: { paddingHorizontal: 10, paddingTop: 10 },
+  listContent: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
 });

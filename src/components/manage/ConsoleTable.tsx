@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import type { PagedList } from '../../services/usePagedList';
 
 export interface TableColumn<T> {
@@ -81,7 +82,7 @@ export function ConsoleTable<T>({
 }
 
 const styles = StyleSheet.create({
-  table: { flex: 1, marginHorizontal: 10, marginTop: 10 },
+  table: { flex: 1, marginHorizontal: spacing.md, marginTop: spacing.md },
   row: {
     minHeight: 60,
     flexDirection: 'row',
@@ -92,7 +93,13 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   head: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.text, paddingHorizontal: 2 },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colors.text,
+    paddingHorizontal: spacing.xxxs,
+  },
   headText: { fontWeight: 'bold' },
   grey: { color: colors.textSecondary },
   footer: {

@@ -17,6 +17,7 @@ import {
   View,
 } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { ScreenHeader } from '../ScreenHeader';
 import { brandColor } from '../styles';
 import { manageApi, withQuery } from '../../services/api';
@@ -505,8 +506,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageAlt,
   },
   confirm: { fontSize: 15, color: brandColor },
-  body: { padding: 10, paddingBottom: 40 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  body: { padding: spacing.md, paddingBottom: 40 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   dateBox: {
     flex: 1,
     height: 50,
@@ -517,27 +518,27 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: 14, color: colors.text },
   datePlaceholder: { fontSize: 14, color: colors.textSecondary },
-  to: { marginHorizontal: 10, fontSize: 14, color: colors.text },
+  to: { marginHorizontal: spacing.md, fontSize: 14, color: colors.text },
   row: {
     height: 50,
     borderRadius: 10,
     backgroundColor: colors.card,
-    paddingHorizontal: 15,
-    marginBottom: 10,
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { flex: 1, fontSize: 14, color: colors.text, marginRight: 10 },
+  rowText: { flex: 1, fontSize: 14, color: colors.text, marginRight: spacing.md },
   rowTextOpen: { color: brandColor },
   dropDown: {
     minHeight: 100,
     maxHeight: dropDownMax,
     borderRadius: 10,
     backgroundColor: colors.card,
-    padding: 10,
+    padding: spacing.md,
     marginTop: -4,
-    marginBottom: 10,
+    marginBottom: spacing.md,
   },
   searchBox: {
     height: 36,
@@ -546,13 +547,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 6,
+    marginBottom: spacing.xs,
   },
   searchInput: { flex: 1, fontSize: 14, padding: 0, color: colors.text },
   optionList: { flexGrow: 0 },
   option: { height: 50, justifyContent: 'center', paddingHorizontal: 5 },
   optionLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   optionText: { fontSize: 14, color: colors.text },
-  empty: { textAlign: 'center', fontSize: 13, color: colors.textSecondary, paddingVertical: 30 },
-  footer: { textAlign: 'center', fontSize: 12, color: colors.textSecondary, paddingVertical: 10 },
+  empty: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.textSecondary,
+    paddingVertical: spacing.xxxl,
+  },
+  footer: {
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.textSecondary,
+    paddingVertical: spacing.md,
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { orDash, plain } from '../../services/console/manageOrder';
 import { feeText, type Merchant } from '../../services/console/merchant';
 
@@ -49,6 +50,6 @@ export function FeeRatioText({
 
 const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  contact: { marginTop: 8, fontSize: 13, color: colors.textMuted },
+  contact: { marginTop: spacing.sm, fontSize: 13, color: colors.textMuted },
   fee: { color: colors.brand },
 });

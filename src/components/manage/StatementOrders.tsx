@@ -7,6 +7,7 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { manageApi } from '../../services/api';
 import { Global } from '../../services/Global';
 import { HttpClient, type ApiResponse } from '../../services/http';
@@ -219,23 +220,28 @@ export function ApplyOrderModal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    padding: spacing.lg,
+    marginTop: spacing.md,
+  },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   more: { fontSize: 13, color: brandColor },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   cell: {
     flex: 1,
     textAlign: 'center',
     fontSize: 12,
     color: colors.textFaint,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxxs,
   },
   headCell: { color: colors.text, fontSize: 13 },
   empty: { textAlign: 'center', color: colors.textFaint, fontSize: 13, paddingVertical: 16 },
@@ -247,7 +253,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: sheetHeight,
     backgroundColor: colors.card,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,

@@ -7,6 +7,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomBar } from '../BottomBar';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { Global } from '../../services/Global';
 import { settlementText } from '../../services/settlement';
 
@@ -131,17 +132,28 @@ export function StatementBarButton({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    padding: spacing.lg,
+    marginTop: spacing.md,
+  },
   top: { alignItems: 'center', marginTop: 0 },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
   },
   rowLabel: { fontSize: 14, color: colors.textSecondary },
-  rowValue: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
+  rowValue: {
+    flex: 1,
+    marginLeft: spacing.lg,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'right',
+  },
   barPair: { flexDirection: 'row', justifyContent: 'space-around' },
   button: {
     height: 44,

@@ -5,6 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 
 /** A bold section title, with what it offers at the right. */
 export function SectionTitle({ title, children }: { title: string; children?: React.ReactNode }) {
@@ -63,22 +64,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   chip: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     borderRadius: 3,
     backgroundColor: chipGround,
-    marginRight: 10,
+    marginRight: spacing.md,
   },
   label: { fontSize: 12, color: colors.scrim },
   touch: { flex: 1 },

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { displayText, starStates, type Comment } from '../../services/station';
 import { fontStyle } from '../styles';
 
@@ -68,17 +69,17 @@ export function CommentItem({ item, style, testID = 'commentItem' }: CommentItem
 
 const styles = StyleSheet.create({
   block: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  who: { flex: 1, marginLeft: 10 },
-  stars: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  scoreLabel: { marginRight: 4 },
-  star: { width: 12, height: 12, marginRight: 2 },
-  content: { fontSize: 13, lineHeight: 20, marginTop: 8 },
+  who: { flex: 1, marginLeft: spacing.md },
+  stars: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  scoreLabel: { marginRight: spacing.xxs },
+  star: { width: 12, height: 12, marginRight: spacing.xxxs },
+  content: { fontSize: 13, lineHeight: 20, marginTop: spacing.sm },
 });

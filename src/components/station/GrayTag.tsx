@@ -5,6 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { SelfOperated } from '../../services/station';
 
 export const tagColors = {
@@ -128,7 +129,17 @@ export function GrayTagDetail({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
   text: { fontSize: 10, color: tagColors.text },
-  squareChip: { paddingHorizontal: 4, paddingVertical: 2, borderRadius: 2, marginRight: 5 },
-  pillChip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginRight: 5 },
+  squareChip: {
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.xxxs,
+    borderRadius: 2,
+    marginRight: 5,
+  },
+  pillChip: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxxs,
+    borderRadius: 10,
+    marginRight: 5,
+  },
   divider: { width: 1, height: 10, backgroundColor: tagColors.text, marginHorizontal: 5 },
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import type { HomeNav } from '../../app/routeParams';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { Message } from '../../services/Message';
 import {
   displayText,
@@ -70,7 +71,7 @@ export function StatusBadge({
       <Image
         testID={`${testID}-icon`}
         source={statusIcons[tone]}
-        style={{ width: iconSize, height: iconSize, marginTop: 8 }}
+        style={{ width: iconSize, height: iconSize, marginTop: spacing.sm }}
       />
     </View>
   );
@@ -221,13 +222,18 @@ const styles = StyleSheet.create({
     width: 90,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.hairline,
   },
-  right: { flex: 1, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'center' },
-  middle: { flex: 1, paddingHorizontal: 15, justifyContent: 'center' },
-  name: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  right: {
+    flex: 1,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, paddingHorizontal: spacing.xl, justifyContent: 'center' },
+  name: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xxs },
   plain: { fontWeight: 'normal' },
   line: { fontSize: 12, lineHeight: 20 },
   priceColumn: {
@@ -237,5 +243,5 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.hairline,
   },
-  managePrice: { alignSelf: 'center', fontSize: 14, paddingHorizontal: 15 },
+  managePrice: { alignSelf: 'center', fontSize: 14, paddingHorizontal: spacing.xl },
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { Global } from '../../services/Global';
 import { brandColor } from '../styles';
 
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   logo: { width: 35, height: 35, borderRadius: 6 },
-  invite: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.textOnBrand },
+  invite: { flex: 1, marginHorizontal: spacing.md, fontSize: 14, color: colors.textOnBrand },
   button: {
     paddingHorizontal: 14,
     paddingVertical: 7,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { Global } from '../../services/Global';
 import {
   mapAppLabels,
@@ -157,10 +158,10 @@ const styles = StyleSheet.create({
 
 const consoleStyles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.scrimLight, justifyContent: 'flex-end' },
-  panel: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
+  panel: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.xxl },
   row: {
     height: 44,
-    marginTop: 6,
+    marginTop: spacing.xs,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { priceText, splitCounts } from '../../services/station';
 import { brandColor, fontStyle } from '../styles';
 
@@ -212,14 +213,14 @@ export function PriceCountManage({
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'space-between' },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   oneLine: { flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1 },
   part: { flexDirection: 'row', alignItems: 'center' },
   twoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   twoDivider: { width: 1, height: 20, backgroundColor: priceColors.divider },
-  badge: { paddingHorizontal: 4, paddingVertical: 1, marginRight: 4 },
+  badge: { paddingHorizontal: spacing.xxs, paddingVertical: 1, marginRight: spacing.xxs },
   leaf: {
     borderTopLeftRadius: 10,
     borderBottomRightRadius: 10,

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { DB } from '../../services/Global';
 import type { Location } from '../../services/location';
 import { cityOf } from '../../services/geocoding';
@@ -133,8 +134,8 @@ export function SearchNavigationWithList({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  city: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xl },
+  city: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.md },
   cityText: { maxWidth: 60, fontSize: 15, color: colors.textOnBrand },
   down: { width: 12, height: 12, marginLeft: 3 },
   field: {
@@ -143,10 +144,10 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     backgroundColor: 'rgba(255,255,255, 0.76)',
   },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
+  searchIcon: { width: 14, height: 14, marginRight: spacing.xs },
   rightCell: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   message: { width: 24, height: 21 },
   modeIcon: { width: 30, height: 30 },

@@ -6,6 +6,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { displayText, stationCounts, type Station } from '../../services/station';
 import { GrayTagNoBg } from './GrayTag';
 import { PriceCountOne } from './PriceCount';
@@ -50,15 +51,15 @@ export const StationCard = memo(function StationCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.card,
   },
-  top: { flexDirection: 'row', marginBottom: 8 },
+  top: { flexDirection: 'row', marginBottom: spacing.sm },
   picture: { width: 60, height: 60, borderRadius: 5, backgroundColor: colors.pageLight },
-  body: { flex: 1, marginLeft: 10 },
+  body: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: 14, fontWeight: 'bold', color: colors.text },
-  tags: { marginTop: 6 },
+  tags: { marginTop: spacing.xs },
 });

@@ -6,6 +6,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { stationApi, withQuery } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import type { Gun, RecordId, Station, StationDetail } from '../../services/station';
@@ -127,9 +128,9 @@ export function useLoadOnSlide(loads: SlideLoads): (tab: StationTab) => void {
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     borderRadius: 10,
     backgroundColor: colors.card,
-    paddingBottom: 10,
+    paddingBottom: spacing.md,
   },
 });

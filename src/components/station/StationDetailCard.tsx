@@ -7,6 +7,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { brandColor } from '../styles';
 import { Global } from '../../services/Global';
 import { displayText, isSelfOperated, stationCounts, type Station } from '../../services/station';
@@ -134,35 +135,40 @@ const styles = StyleSheet.create({
   cardRows: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  tagRow: { marginTop: 6 },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
+  tagRow: { marginTop: spacing.xs },
 });
 
 const driverStyles = StyleSheet.create({
   card: {
-    margin: 10,
+    margin: spacing.md,
     borderRadius: 10,
     backgroundColor: colors.card,
     overflow: 'hidden',
   },
   picture: { width: '100%', aspectRatio: 2, backgroundColor: colors.pageLight },
-  cardBody: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
-  addressIcon: { width: 12, height: 12, marginTop: 2, marginRight: 4 },
+  cardBody: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  addressIcon: { width: 12, height: 12, marginTop: spacing.xxxs, marginRight: spacing.xxs },
   address: { flex: 1, fontSize: 12, color: colors.scrim },
-  distanceColumn: { width: 64, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  distanceColumn: {
+    width: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.sm,
+  },
   distanceIcon: { width: 24, height: 24 },
-  distance: { marginTop: 4, fontSize: 12, color: colors.text },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: 10 },
-  counts: { paddingBottom: 12, paddingHorizontal: 12 },
+  distance: { marginTop: spacing.xxs, fontSize: 12, color: colors.text },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: spacing.md },
+  counts: { paddingBottom: spacing.lg, paddingHorizontal: spacing.lg },
 });
 
 const consoleStyles = StyleSheet.create({
-  card: { margin: 10, padding: 10, borderRadius: 10, backgroundColor: colors.card },
+  card: { margin: spacing.md, padding: spacing.md, borderRadius: 10, backgroundColor: colors.card },
   picture: { borderRadius: 8, backgroundColor: colors.pageLight },
-  cardBody: { flexDirection: 'row', paddingTop: 10 },
+  cardBody: { flexDirection: 'row', paddingTop: spacing.md },
   selfChip: {
-    marginRight: 6,
-    paddingHorizontal: 4,
+    marginRight: spacing.xs,
+    paddingHorizontal: spacing.xxs,
     paddingVertical: 1,
     borderRadius: 3,
     overflow: 'hidden',
@@ -170,13 +176,13 @@ const consoleStyles = StyleSheet.create({
     fontSize: 10,
     color: '#8B4513',
   },
-  address: { flex: 1, marginLeft: 4, fontSize: 10, color: colors.scrimDark },
+  address: { flex: 1, marginLeft: spacing.xxs, fontSize: 10, color: colors.scrimDark },
   distanceColumn: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  distance: { marginTop: 4, fontSize: 10, color: brandColor },
+  distance: { marginTop: spacing.xxs, fontSize: 10, color: brandColor },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginVertical: 10,
+    marginVertical: spacing.md,
   },
-  counts: { paddingHorizontal: 4 },
+  counts: { paddingHorizontal: spacing.xxs },
 });

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../colors';
+import { spacing } from '../spacing';
 import { footerTexts } from '../../services/paging';
 import { displayText, isSelfOperated, stationCounts, type Station } from '../../services/station';
 import { listKeys } from '../../services/listKeys';
@@ -183,17 +184,17 @@ export function StationFlatList({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    marginHorizontal: 15,
-    paddingVertical: 10,
+    marginHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: stationRowColors.divider,
   },
   picture: { width: 65, height: 65, borderRadius: 5, backgroundColor: colors.pageLight },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 14, color: colors.text, fontWeight: 'bold' },
-  distance: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  locationIcon: { width: 10, height: 10, marginRight: 2 },
+  distance: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
+  locationIcon: { width: 10, height: 10, marginRight: spacing.xxxs },
   distanceText: { fontSize: 10, color: colors.scrim },
   tags: { marginVertical: 5 },
   empty: { marginTop: 100, textAlign: 'center', color: stationRowColors.empty, fontSize: 14 },

@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { OrderFactsCard, OrderRatesCard, settlementFacts } from '../../components/OrderCards';
 import { brandColor } from '../../components/styles';
 import { orderApi, withQuery } from '../../services/api';
@@ -56,8 +57,8 @@ export function OrderBalanceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingTop: 10 },
-  bar: { paddingHorizontal: 20 },
+  content: { paddingTop: spacing.md },
+  bar: { paddingHorizontal: spacing.xxl },
   button: {
     alignSelf: 'stretch',
     height: 50,

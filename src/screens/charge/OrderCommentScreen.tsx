@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { backToHome } from '../../app/backToHome';
 import { brandColor } from '../../components/styles';
 import { stationApi } from '../../services/api';
@@ -89,17 +90,17 @@ export function OrderCommentScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 12 },
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 16, marginBottom: 12 },
+  content: { padding: spacing.lg },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 16, marginBottom: spacing.lg },
   done: { fontSize: 22, fontWeight: 'bold', color: colors.text },
-  hint: { marginTop: 6, fontSize: 13, color: colors.textFaint },
-  label: { marginTop: 20, fontSize: 14, color: colors.textFaint },
-  stars: { flexDirection: 'row', marginTop: 10 },
+  hint: { marginTop: spacing.xs, fontSize: 13, color: colors.textFaint },
+  label: { marginTop: spacing.xxl, fontSize: 14, color: colors.textFaint },
+  stars: { flexDirection: 'row', marginTop: spacing.md },
   star: { width: 30, height: 30, marginRight: 14 },
   remark: { height: 180, fontSize: 14, color: colors.text, padding: 0 },
   button: {
     marginTop: 24,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.lg,
     height: 46,
     borderRadius: 23,
     backgroundColor: brandColor,

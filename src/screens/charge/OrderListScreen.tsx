@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { HeaderPill } from '../../components/HeaderPill';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { SlidingTabs } from '../../components/SlidingTabs';
@@ -163,5 +164,5 @@ export function OrderListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  listContent: { paddingHorizontal: 12, paddingTop: 12 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
 });

@@ -10,6 +10,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { backToHome } from '../../app/backToHome';
 import type { HomeNav } from '../../app/routeParams';
 import {
@@ -341,12 +342,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 10,
-    paddingVertical: 8,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 6,
     backgroundColor: 'rgba(255,59,48,0.08)',
   },
-  hintText: { marginLeft: 6, fontSize: 13, color: colors.danger },
+  hintText: { marginLeft: spacing.xs, fontSize: 13, color: colors.danger },
   recharge: {
     paddingHorizontal: 16,
     height: 30,

@@ -15,6 +15,7 @@ import {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { brandColor } from '../../components/styles';
 import { addressApi, withQuery } from '../../services/api';
 import {
@@ -253,38 +254,42 @@ const styles = StyleSheet.create({
   currentBar: {
     height: 60,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.pageLight,
   },
   currentText: { fontSize: 15, color: colors.textStrong },
   body: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
-  head: { backgroundColor: colors.sheetGrey, paddingHorizontal: 15, paddingBottom: 10 },
-  headTitle: { marginTop: 12, marginBottom: 4, fontSize: 13, color: '#888888' },
+  head: {
+    backgroundColor: colors.sheetGrey,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
+  },
+  headTitle: { marginTop: spacing.lg, marginBottom: spacing.xxs, fontSize: 13, color: '#888888' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: {
     width: '31%',
     height: 40,
-    marginTop: 8,
+    marginTop: spacing.sm,
     borderRadius: 4,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   locatedCell: { flexDirection: 'row' },
-  locatedIcon: { width: 12, height: 14, marginRight: 4 },
+  locatedIcon: { width: 12, height: 14, marginRight: spacing.xxs },
   cellText: { fontSize: 14, color: colors.textStrong },
   sectionHeader: {
     height: sectionHeaderHeight,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     backgroundColor: '#EDEDED',
   },
   sectionTitle: { fontSize: 14, fontWeight: 'bold', color: brandColor },
   row: {
     height: rowHeight,
     justifyContent: 'center',
-    marginHorizontal: 15,
+    marginHorizontal: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { brandColor, fontStyle } from '../../components/styles';
 import { stationApi, withQuery } from '../../services/api';
 import { Global } from '../../services/Global';
@@ -183,10 +184,10 @@ function PeriodRow({ period, testID }: { period: TimeOfUsePrice; testID: string 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { paddingBottom: 30 },
-  card: { marginHorizontal: 10, marginTop: 15 },
-  title: { textAlign: 'center', marginBottom: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  content: { paddingBottom: spacing.xxxl },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.xl },
+  title: { textAlign: 'center', marginBottom: spacing.md },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.sm },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 1.5 },
   /** The "+" between the electricity price and the service fee. */
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    marginBottom: 10,
+    marginBottom: spacing.md,
     borderRadius: 8,
     borderWidth: 1,
     overflow: 'visible',

@@ -15,6 +15,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { TabNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { GrayTag, SelfOperatedChip } from '../../components/station/GrayTag';
 import { LoginBanner } from '../../components/station/LoginBanner';
 import { PriceCount } from '../../components/station/PriceCount';
@@ -377,30 +378,40 @@ export function HomeTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1, backgroundColor: colors.card },
-  part: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 6, paddingBottom: 20 },
+  part: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xxl,
+  },
   partMore: {
     flexDirection: 'row',
     marginTop: -10,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxs,
     backgroundColor: colors.card,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  cell: { width: '25%', alignItems: 'center', paddingVertical: 4 },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: spacing.xxs },
   cellPicture: { width: 49, height: 48 },
-  cellLabel: { marginTop: 4, fontSize: 13, maxWidth: '90%' },
-  card: { marginHorizontal: 10, marginTop: 6, paddingHorizontal: 12, paddingBottom: 10 },
+  cellLabel: { marginTop: spacing.xxs, fontSize: 13, maxWidth: '90%' },
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
   cardImage: { borderRadius: 10 },
-  cardTitle: { width: 72, height: 16, marginTop: 10 },
-  cardNameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  cardTitle: { width: 72, height: 16, marginTop: spacing.md },
+  cardNameRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  cardPin: { width: 16, height: 16, marginLeft: 8 },
-  cardTagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  cardPin: { width: 16, height: 16, marginLeft: spacing.sm },
+  cardTagRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   cardTags: { flex: 1 },
-  cardDistance: { fontSize: 10, color: colors.scrim, marginLeft: 8 },
+  cardDistance: { fontSize: 10, color: colors.scrim, marginLeft: spacing.sm },
   cardPrice: { height: 50, marginTop: 'auto' },
-  list: { marginTop: 10, marginHorizontal: 5 },
+  list: { marginTop: spacing.md, marginHorizontal: 5 },
   reload: { marginTop: 50, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
   badge: { position: 'absolute', right: 0, bottom: 50 },
   badgePicture: { width: 100, height: 100 },

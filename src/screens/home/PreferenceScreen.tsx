@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { FilterGroupList } from '../../components/station/StationFilterPanel';
 import { brandColor } from '../../components/styles';
 import { Message } from '../../services/Message';
@@ -99,7 +100,7 @@ export function PreferenceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  content: { paddingHorizontal: 15 },
+  content: { paddingHorizontal: spacing.xl },
   tail: { height: 80 },
   bar: {
     position: 'absolute',

@@ -12,6 +12,7 @@ import {
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { StationCard } from '../../components/station/StationCard';
 import {
   StationFilterPanel,
@@ -185,20 +186,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageCool },
   top: {
     height: 100,
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
     backgroundColor: colors.card,
     justifyContent: 'space-between',
   },
   field: {
     height: 40,
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.fieldGrey,
   },
-  icon: { width: 14, height: 14, marginRight: 6 },
+  icon: { width: 14, height: 14, marginRight: spacing.xs },
   input: {
     flex: 1,
     height: 40,

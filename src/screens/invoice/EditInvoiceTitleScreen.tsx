@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { brandColor } from '../../components/styles';
 import { invoiceApi, withQuery } from '../../services/api';
@@ -154,7 +155,10 @@ export function EditInvoiceTitleScreen() {
   return (
     <View style={styles.page}>
       <ScrollView
-        contentContainerStyle={{ padding: 12, paddingBottom: barHeight + insets.bottom + 12 }}
+        contentContainerStyle={{
+          padding: spacing.lg,
+          paddingBottom: barHeight + insets.bottom + 12,
+        }}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.box}>
@@ -260,7 +264,12 @@ export function EditInvoiceTitleScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  box: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
+  box: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+  },
   row: {
     minHeight: 50,
     flexDirection: 'row',
@@ -274,9 +283,14 @@ const styles = StyleSheet.create({
   required: { color: colors.danger },
   input: { flex: 1, height: 44, fontSize: 14, color: colors.text, textAlign: 'right' },
   choices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 6 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
   choiceText: { marginLeft: 5, fontSize: 14, color: colors.text },
-  moreHint: { paddingVertical: 12, fontSize: 13, color: colors.textFaint },
+  moreHint: { paddingVertical: spacing.lg, fontSize: 13, color: colors.textFaint },
   bar: {
     position: 'absolute',
     left: 0,

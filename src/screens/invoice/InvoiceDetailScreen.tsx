@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import type { HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { figure, rateRows, type ChargingOrder } from '../../services/chargingOrder';
 import { shown } from '../../services/invoice';
 
@@ -37,7 +38,7 @@ export function InvoiceDetailScreen() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{ padding: 12, paddingBottom: 12 + insets.bottom }}
+      contentContainerStyle={{ padding: spacing.lg, paddingBottom: spacing.lg + insets.bottom }}
     >
       <View style={styles.box} testID="invoiceDetail-facts">
         {rows.map(([label, value]) => (
@@ -67,20 +68,31 @@ export function InvoiceDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  box: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
+  box: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
   },
   label: { fontSize: 14, color: colors.textFaint },
-  value: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
-  heading: { paddingVertical: 12, fontSize: 15, fontWeight: 'bold', color: colors.text },
-  rateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  value: {
+    flexShrink: 1,
+    marginLeft: spacing.lg,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'right',
+  },
+  heading: { paddingVertical: spacing.lg, fontSize: 15, fontWeight: 'bold', color: colors.text },
+  rateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   rateText: { fontSize: 13, color: colors.textStrong },
   total: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },

@@ -5,6 +5,7 @@ import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { RecordLine } from '../../components/OrderRecordCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -115,15 +116,15 @@ export function InvoiceListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   headerAction: { fontSize: 14, color: brandColor },
-  listContent: { paddingHorizontal: 12, paddingTop: 12 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.card,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
   },
   lines: { flex: 1 },
-  status: { marginLeft: 8, fontSize: 13, color: orange },
+  status: { marginLeft: spacing.sm, fontSize: 13, color: orange },
 });

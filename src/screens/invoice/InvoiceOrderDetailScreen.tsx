@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { OrderRecordCard } from '../../components/OrderRecordCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { invoiceApi, withId } from '../../services/api';
@@ -80,7 +81,7 @@ export function InvoiceOrderDetailScreen() {
         data={orders}
         keyExtractor={(o, i) => `${String(o.chargingRecordId ?? '')}-${i}`}
         renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
-        contentContainerStyle={[styles.listContent, { paddingBottom: 12 + insets.bottom }]}
+        contentContainerStyle={[styles.listContent, { paddingBottom: spacing.lg + insets.bottom }]}
       />
     </View>
   );
@@ -88,5 +89,5 @@ export function InvoiceOrderDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  listContent: { paddingHorizontal: 12, paddingTop: 12 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
 });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { InvoiceFoot } from '../../components/InvoiceFoot';
 import { invoiceApi } from '../../services/api';
 import { figure, type ChargingOrder } from '../../services/chargingOrder';
@@ -139,21 +140,21 @@ export function InvoiceOrderListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  listContent: { paddingHorizontal: 12, paddingTop: 12 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
   },
-  lines: { flex: 1, marginLeft: 12 },
-  station: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  lines: { flex: 1, marginLeft: spacing.lg },
+  station: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xxs },
   line: { fontSize: 13, lineHeight: 22 },
   label: { color: colors.textFaint },
   value: { color: colors.text },
-  amount: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: orange },
+  amount: { marginLeft: spacing.sm, fontSize: 18, fontWeight: 'bold', color: orange },
   yuan: { fontSize: 12 },
   footer: {
     height: 40,

@@ -5,6 +5,7 @@ import type { HomeNav, HomeRoute, HomeStackParams } from '../../app/routeParams'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { FooterLine } from '../../components/PagedFlatList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
@@ -213,32 +214,32 @@ const styles = StyleSheet.create({
   headerAction: { fontSize: 14, color: brandColor },
   emailBox: {
     backgroundColor: colors.card,
-    margin: 12,
+    margin: spacing.lg,
     marginBottom: 0,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.lg,
   },
   emailHint: { fontSize: 13, color: colors.textMuted },
   emailInput: {
-    marginTop: 10,
+    marginTop: spacing.md,
     height: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     borderRadius: 6,
     backgroundColor: colors.page,
     fontSize: 14,
     color: colors.text,
   },
-  heading: { fontSize: 14, color: colors.textMuted, marginBottom: 8 },
-  listContent: { paddingHorizontal: 12, paddingTop: 12 },
+  heading: { fontSize: 14, color: colors.textMuted, marginBottom: spacing.sm },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: 8,
     padding: 14,
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
-  lines: { flex: 1, marginRight: 8 },
+  lines: { flex: 1, marginRight: spacing.sm },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  taxnum: { marginTop: 6, fontSize: 13, color: colors.textFaint },
+  taxnum: { marginTop: spacing.xs, fontSize: 13, color: colors.textFaint },
 });

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
@@ -147,13 +148,13 @@ export function ChangePasdScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
-  content: { padding: 15 },
-  card: { backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: 15 },
+  content: { padding: spacing.xl },
+  card: { backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: spacing.xl },
   row: { height: 54, flexDirection: 'row', alignItems: 'center' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   submit: {
     height: 60,
-    marginTop: 30,
+    marginTop: spacing.xxxl,
     borderRadius: 30,
     backgroundColor: brandColor,
     alignItems: 'center',

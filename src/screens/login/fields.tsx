@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { brandColor } from '../../components/styles';
 
 const placeholderColor = colors.placeholder;
@@ -108,6 +109,6 @@ export function SubmitButton({
 
 const styles = StyleSheet.create({
   input: { flex: 1, height: 50, fontSize: 15, color: colors.text, padding: 0 },
-  codeButton: { color: brandColor, fontSize: 14, marginLeft: 10 },
+  codeButton: { color: brandColor, fontSize: 14, marginLeft: spacing.md },
   submitText: { color: colors.textOnBrand, fontSize: 16, fontWeight: '500' },
 });

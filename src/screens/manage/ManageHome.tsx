@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { useLogin } from '../../app/LoginContext';
 import { brandColor } from '../../components/styles';
 import { manageApi } from '../../services/api';
@@ -277,27 +278,27 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   backText: { color: colors.textOnBrand, fontSize: 12 },
-  scroll: { alignItems: 'center', paddingTop: 10, paddingBottom: 30 },
+  scroll: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: spacing.xxxl },
   card: {
     width: cardWidth,
     borderRadius: 10,
     backgroundColor: colors.card,
-    padding: 10,
-    marginBottom: 10,
+    padding: spacing.md,
+    marginBottom: spacing.md,
   },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardTitle: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.text },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  cardTitle: { marginLeft: spacing.xs, fontSize: 15, fontWeight: 'bold', color: colors.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: tileWidth,
     height: tileHeight,
     borderRadius: 8,
-    marginBottom: 10,
-    paddingHorizontal: 10,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
   tileLabel: { fontSize: 12, color: colors.textStrong },
-  tileValue: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
+  tileValue: { marginTop: spacing.xxs, fontSize: 18, fontWeight: 'bold', color: colors.text },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   cell: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   cellPad: { width: 70, height: 0 },

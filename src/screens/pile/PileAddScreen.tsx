@@ -11,6 +11,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { PilePicture } from '../../components/pile/PileIcons';
 import { ScanView } from '../../components/ScanView';
 import { brandColor } from '../../components/styles';
@@ -215,10 +216,10 @@ const styles = StyleSheet.create({
   input: {
     width: 240,
     height: 38,
-    marginTop: 12,
+    marginTop: spacing.lg,
     borderRadius: 6,
     backgroundColor: colors.pageGrey,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     fontSize: 14,
     color: colors.text,
   },

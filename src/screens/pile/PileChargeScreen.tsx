@@ -15,6 +15,7 @@ import { LiveFiguresCard } from '../../components/charging/LiveChargeParts';
 import { brandColor } from '../../components/styles';
 import { OrderStatus } from '../../services/chargingSession';
 import { useLiveCharge } from '../../services/useLiveCharge';
+import { spacing } from '../../components/spacing';
 
 interface BarProps {
   status: string;
@@ -139,5 +140,5 @@ export function PileChargeScreen() {
 
 const styles = StyleSheet.create({
   dialog: { width: 300, height: 300, justifyContent: 'center' },
-  dialogButton: { marginTop: 30, width: 200 },
+  dialogButton: { marginTop: spacing.xxxl, width: 200 },
 });

@@ -5,6 +5,7 @@ import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { HeaderPill } from '../../components/HeaderPill';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { HolderIcon, PlugIcon } from '../../components/pile/PileIcons';
@@ -211,31 +212,35 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     padding: 14,
   },
-  cardTitle: { fontSize: 17, color: colors.text, marginBottom: 4 },
+  cardTitle: { fontSize: 17, color: colors.text, marginBottom: spacing.xxs },
   gunTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 17, color: colors.text, marginRight: 8 },
+  name: { flex: 1, fontSize: 17, color: colors.text, marginRight: spacing.sm },
   fact: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, marginRight: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginRight: spacing.xxs },
   statusText: { fontSize: 13, color: colors.text },
-  tags: { marginTop: 8 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 10 },
+  tags: { marginTop: spacing.sm },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.md,
+  },
   version: { fontSize: 12, color: colors.textSecondary },
   gun: {
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  chip: { paddingHorizontal: 8, height: 22, borderRadius: 11, justifyContent: 'center' },
+  chip: { paddingHorizontal: spacing.sm, height: 22, borderRadius: 11, justifyContent: 'center' },
   chipText: { fontSize: 12 },
   chipGreen: { backgroundColor: colors.brandTintStrong },
   chipOrange: { backgroundColor: 'rgba(255,145,0,0.1)' },
   chipGrey: { backgroundColor: 'rgba(168,168,168,0.15)' },
-  gunFacts: { flexDirection: 'row', marginTop: 8 },
-  factText: { marginLeft: 4, marginRight: 16, fontSize: 12, color: colors.textSecondary },
+  gunFacts: { flexDirection: 'row', marginTop: spacing.sm },
+  factText: { marginLeft: spacing.xxs, marginRight: 16, fontSize: 12, color: colors.textSecondary },
   spacer: { height: 70 },
   bar: { flexDirection: 'row', justifyContent: 'space-around' },
   orange: { backgroundColor: orange },

@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { BarButton, BottomBar } from '../../components/BottomBar';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { HeaderPill } from '../../components/HeaderPill';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ArrowRight } from '../../components/ListIcons';
@@ -211,32 +212,37 @@ export function PileListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  listContent: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, marginBottom: 12 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, marginBottom: spacing.lg },
   upper: { flexDirection: 'row', alignItems: 'center' },
   upperText: { flex: 1 },
   aliasRow: { flexDirection: 'row', alignItems: 'center' },
-  alias: { flexShrink: 1, fontSize: 17, color: colors.text, marginRight: 8 },
-  chip: { paddingHorizontal: 6, height: 18, borderRadius: 3, justifyContent: 'center' },
+  alias: { flexShrink: 1, fontSize: 17, color: colors.text, marginRight: spacing.sm },
+  chip: { paddingHorizontal: spacing.xs, height: 18, borderRadius: 3, justifyContent: 'center' },
   chipText: { color: colors.textOnBrand, fontSize: 11 },
-  stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  dot: { width: 4, height: 4, borderRadius: 2, marginRight: 4 },
+  stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  dot: { width: 4, height: 4, borderRadius: 2, marginRight: spacing.xxs },
   stateText: { fontSize: 13, color: colors.text },
-  typeLabel: { marginLeft: 12, marginRight: 4 },
-  guns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 6 },
+  typeLabel: { marginLeft: spacing.lg, marginRight: spacing.xxs },
+  guns: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: spacing.xs,
+  },
   gun: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     height: 56,
     borderRadius: 6,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
   },
   gunGreen: { borderColor: brandColor, backgroundColor: 'rgba(32,168,70,0.06)' },
   gunGrey: { borderColor: '#8B8B8B', backgroundColor: 'rgba(139,139,139,0.06)' },
   gunName: { fontSize: 14, color: colors.text },
-  gunState: { marginTop: 4, fontSize: 12 },
+  gunState: { marginTop: spacing.xxs, fontSize: 12 },
   spacer: { height: 70 },
   badge: { position: 'absolute', right: 0, bottom: 50 },
   badgePicture: { width: 100, height: 100 },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { OrderRecordCard } from '../../components/OrderRecordCard';
 import { siApi } from '../../services/api';
@@ -107,5 +108,5 @@ export function PileOrderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingHorizontal: 12, paddingTop: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
 });

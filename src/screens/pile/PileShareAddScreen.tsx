@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { brandColor } from '../../components/styles';
 import { siApi } from '../../services/api';
 import { HttpClient, answerText } from '../../services/http';
@@ -73,18 +74,18 @@ export function PileShareAddScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, paddingTop: 12 },
+  page: { flex: 1, backgroundColor: colors.page, paddingTop: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
     height: 54,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
   label: { fontSize: 15, color: colors.text },
   input: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.text, padding: 0 },
   button: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     marginTop: 40,
     height: 50,
     borderRadius: 25,

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ArrowRight } from '../../components/pile/PileIcons';
 import { brandColor } from '../../components/styles';
@@ -154,22 +155,26 @@ export function PileShareScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   add: { fontSize: 14, color: brandColor },
-  listContent: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, marginBottom: 12 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, marginBottom: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 17, color: colors.text, marginRight: 8 },
+  name: { flex: 1, fontSize: 17, color: colors.text, marginRight: spacing.sm },
   pill: {
     height: 30,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     borderRadius: 15,
     backgroundColor: colors.brandTintStrong,
     justifyContent: 'center',
   },
   pillText: { fontSize: 14, color: brandColor },
-  phone: { marginTop: 6, fontSize: 14, color: colors.textSecondary },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 10 },
+  phone: { marginTop: spacing.xs, fontSize: 14, color: colors.textSecondary },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.md,
+  },
   records: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  recordsText: { fontSize: 12, color: colors.textSecondary, marginRight: 4 },
+  recordsText: { fontSize: 12, color: colors.textSecondary, marginRight: spacing.xxs },
   footer: {
     height: 40,
     lineHeight: 40,

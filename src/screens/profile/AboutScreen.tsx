@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { getBuildNumber, getVersionName } from '../../platform/appBuild';
 import { config } from '../../services/config';
 import { Global } from '../../services/Global';
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  logo: { width: 130, height: 166, marginBottom: 15 },
+  logo: { width: 130, height: 166, marginBottom: spacing.xl },
   grey: { fontSize: 14, color: colors.textSecondary },
   notice: { position: 'absolute', bottom: 50, left: 0, right: 0, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { Chevron } from '../../components/Chevron';
 import { brandColor } from '../../components/styles';
 import { isSet } from '../../services/accountSession';
@@ -124,12 +125,12 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
-  card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15 },
+  page: { flex: 1, backgroundColor: colors.page, padding: spacing.xl },
+  card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: spacing.xl },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, color: colors.text, marginLeft: 10 },
+  title: { fontSize: 15, color: colors.text, marginLeft: spacing.md },
   green: { color: brandColor, marginLeft: 0 },
-  state: { fontSize: 14, color: colors.textSecondary, marginRight: 4 },
+  state: { fontSize: 14, color: colors.textSecondary, marginRight: spacing.xxs },
 });

@@ -5,6 +5,7 @@ import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BalanceCard } from '../../components/BalanceCard';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { ArrowRight } from '../../components/ListIcons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { brandColor } from '../../components/styles';
@@ -125,13 +126,13 @@ export function BalanceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  card: { marginTop: 10, marginHorizontal: 10 },
+  card: { marginTop: spacing.md, marginHorizontal: spacing.md },
   cardButtons: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     height: 28,
     paddingHorizontal: 14,
     borderRadius: 14,
-    marginLeft: 10,
+    marginLeft: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -140,9 +141,9 @@ const styles = StyleSheet.create({
   pillWhite: { backgroundColor: colors.card },
   pillWhiteText: { color: brandColor, fontSize: 13 },
   listHead: {
-    marginTop: 12,
-    marginHorizontal: 10,
-    paddingHorizontal: 15,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.xl,
     height: 48,
     backgroundColor: colors.card,
     borderTopLeftRadius: 8,
@@ -153,26 +154,26 @@ const styles = StyleSheet.create({
   },
   listTitle: { fontSize: 15, fontWeight: '500', color: colors.text },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { fontSize: 13, color: colors.textSecondary, marginRight: 4 },
+  allText: { fontSize: 13, color: colors.textSecondary, marginRight: spacing.xxs },
   entry: {
-    marginHorizontal: 10,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dividerFaint,
   },
   entryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  entrySecond: { marginTop: 6 },
-  entryLabel: { flex: 1, fontSize: 14, color: colors.text, marginRight: 10 },
+  entrySecond: { marginTop: spacing.xs },
+  entryLabel: { flex: 1, fontSize: 14, color: colors.text, marginRight: spacing.md },
   entryAmount: { fontSize: 15, color: colors.text },
   grey: { fontSize: 12, color: colors.textSecondary },
   listEnd: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     height: 10,
     backgroundColor: colors.card,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  note: { marginTop: 12, textAlign: 'center', fontSize: 12, color: colors.textSecondary },
+  note: { marginTop: spacing.lg, textAlign: 'center', fontSize: 12, color: colors.textSecondary },
 });

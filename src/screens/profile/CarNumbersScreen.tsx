@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { DialogFooter } from '../../components/DialogFooter';
 import { brandColor } from '../../components/styles';
 import { api, withQuery } from '../../services/api';
@@ -242,18 +243,18 @@ const styles = StyleSheet.create({
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.dividerLight,
-    marginHorizontal: 15,
+    marginHorizontal: spacing.xl,
   },
   row: {
     height: 64,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   plate: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   plateText: { fontSize: 16, color: colors.textMuted },
-  defaultText: { marginTop: 4, fontSize: 12, color: brandColor },
+  defaultText: { marginTop: spacing.xxs, fontSize: 12, color: brandColor },
   deleteKey: {
     paddingHorizontal: 14,
     height: 28,
@@ -263,8 +264,8 @@ const styles = StyleSheet.create({
   },
   deleteText: { fontSize: 13, color: colors.textSecondary },
   addButton: {
-    marginHorizontal: 20,
-    marginVertical: 20,
+    marginHorizontal: spacing.xxl,
+    marginVertical: spacing.xxl,
     height: 44,
     borderRadius: 22,
     backgroundColor: brandColor,
@@ -272,8 +273,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   addText: { color: 'white', fontSize: 16 },
-  editor: { flex: 1, backgroundColor: 'white', paddingHorizontal: 10 },
-  editorTitle: { fontSize: 18, color: colors.text, textAlign: 'center', marginBottom: 20 },
+  editor: { flex: 1, backgroundColor: 'white', paddingHorizontal: spacing.md },
+  editorTitle: { fontSize: 18, color: colors.text, textAlign: 'center', marginBottom: spacing.xxl },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: (Global.screen.Width - 20) / 8 - 4,
@@ -291,18 +292,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: brandColor,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     fontSize: 18,
     color: colors.text,
   },
-  switch: { alignSelf: 'flex-end', paddingVertical: 12 },
+  switch: { alignSelf: 'flex-end', paddingVertical: spacing.lg },
   switchText: { color: brandColor, fontSize: 14 },
   keyboard: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     backgroundColor: colors.fieldGrey,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderRadius: 6,
   },
   keyboardSpace: { flex: 0 },

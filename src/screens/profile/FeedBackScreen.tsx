@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { brandColor } from '../../components/styles';
 import { api } from '../../services/api';
 import { DB, Global } from '../../services/Global';
@@ -84,14 +85,19 @@ export function FeedBackScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
-  box: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15, marginBottom: 10 },
+  page: { flex: 1, backgroundColor: colors.page, padding: spacing.xl },
+  box: {
+    borderRadius: 10,
+    backgroundColor: 'white',
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.md,
+  },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
   label: { fontSize: 15, color: colors.text },
   value: { fontSize: 15, color: colors.textMuted },
-  heading: { fontSize: 15, color: colors.text, marginTop: 15 },
-  input: { height: 80, marginVertical: 10, padding: 0, fontSize: 14, color: colors.text },
+  heading: { fontSize: 15, color: colors.text, marginTop: spacing.xl },
+  input: { height: 80, marginVertical: spacing.md, padding: 0, fontSize: 14, color: colors.text },
   foot: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   button: {
     width: Global.screen.Width * 0.8,

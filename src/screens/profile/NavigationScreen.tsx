@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { api } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
@@ -121,8 +122,8 @@ export function NavigationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
-  card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15 },
+  page: { flex: 1, backgroundColor: colors.page, padding: spacing.xl },
+  card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: spacing.xl },
   row: {
     height: 56,
     flexDirection: 'row',
@@ -131,10 +132,10 @@ const styles = StyleSheet.create({
   },
   parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
   label: { fontSize: 15, color: colors.text },
-  failed: { marginTop: 20, alignItems: 'center' },
+  failed: { marginTop: spacing.xxl, alignItems: 'center' },
   failedText: { fontSize: 14, color: colors.textFaint },
   reload: {
-    marginTop: 12,
+    marginTop: spacing.lg,
     paddingHorizontal: 24,
     height: 36,
     borderRadius: 18,

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 
 type IconKind = 'system' | 'activity' | 'interaction';
 
@@ -115,30 +116,30 @@ export function NotionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingTop: 10 },
+  content: { paddingTop: spacing.md },
   card: {
     height: 80,
-    marginHorizontal: 15,
-    marginBottom: 10,
-    paddingHorizontal: 15,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xl,
     borderRadius: 10,
     backgroundColor: 'white',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  middle: { flex: 1, marginLeft: spacing.lg, justifyContent: 'center' },
   title: { fontSize: 16, color: colors.text },
-  empty: { marginTop: 6, fontSize: 13, color: colors.textSecondary },
+  empty: { marginTop: spacing.xs, fontSize: 13, color: colors.textSecondary },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
   badge: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     backgroundColor: colors.price,
     justifyContent: 'center',
     alignItems: 'center',
-    marginBottom: 6,
+    marginBottom: spacing.xs,
   },
   badgeText: { color: 'white', fontSize: 11 },
   time: { fontSize: 12, color: colors.textSecondary },

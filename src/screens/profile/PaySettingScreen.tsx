@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { Global } from '../../services/Global';
 import { log } from '../../services/log';
 
@@ -155,27 +156,32 @@ export function PaySettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, paddingTop: 15, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.page, paddingTop: spacing.xl, alignItems: 'center' },
   card: {
     width: Global.screen.Width - 30,
     borderRadius: 10,
     backgroundColor: 'white',
-    marginBottom: 15,
-    paddingVertical: 10,
+    marginBottom: spacing.xl,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  note: { alignSelf: 'stretch', marginHorizontal: 15, fontSize: 13, color: colors.textSecondary },
+  note: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.xl,
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
   row: { width: Global.screen.Width - 40, height: rowHeight, backgroundColor: 'white' },
   liftedRow: { zIndex: 1, elevation: 4, shadowOpacity: 0.2, shadowRadius: 6 },
-  rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  title: { marginLeft: 10, fontSize: 15, color: colors.text },
+  rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  title: { marginLeft: spacing.md, fontSize: 15, color: colors.text },
   openRow: {
     alignSelf: 'stretch',
     height: rowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: 15,
+    paddingRight: spacing.xl,
   },
   parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
   open: { fontSize: 14, color: colors.textSecondary },

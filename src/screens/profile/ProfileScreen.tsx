@@ -7,6 +7,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BalanceCard } from '../../components/BalanceCard';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { useLogin } from '../../app/LoginContext';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
@@ -176,7 +177,7 @@ export function ProfileScreen() {
         end={{ x: 1, y: 1 }}
         style={[styles.headerPicture, { height: headerHeight + insets.top }]}
       />
-      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 30 }}>
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: spacing.xxxl }}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>个人信息</Text>
         </View>
@@ -277,30 +278,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
   iconRowRight: { flexDirection: 'row', alignItems: 'center' },
   bell: { marginLeft: 16 },
   userBlock: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 16,
   },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   name: { marginLeft: 14, fontSize: 18, fontWeight: '500', color: colors.textOnBrand },
-  card: { marginHorizontal: 20 },
+  card: { marginHorizontal: spacing.xxl },
   cardLink: { color: colors.textOnBrand, fontSize: 14 },
   tools: {
     marginTop: 16,
-    marginHorizontal: 15,
+    marginHorizontal: spacing.xl,
     height: 200,
     backgroundColor: colors.card,
     borderRadius: 10,
-    padding: 15,
+    padding: spacing.xl,
   },
   toolsTitle: { fontSize: 15, fontWeight: '500', color: colors.text },
-  toolGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  toolGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   tool: { width: toolWidth, height: 70, alignItems: 'center', justifyContent: 'center' },
-  toolLabel: { marginTop: 6, fontSize: 12, color: colors.textStrong },
+  toolLabel: { marginTop: spacing.xs, fontSize: 12, color: colors.textStrong },
 });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { brandColor } from '../../components/styles';
 
 function SuccessPicture() {
@@ -58,13 +59,13 @@ export function RechargeResultScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card, alignItems: 'center', paddingTop: 60 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '500', color: colors.text },
-  note: { marginTop: 10, fontSize: 13, color: colors.textSecondary },
+  title: { marginTop: spacing.xxl, fontSize: 20, fontWeight: '500', color: colors.text },
+  note: { marginTop: spacing.md, fontSize: 13, color: colors.textSecondary },
   buttons: { marginTop: 40, flexDirection: 'row', justifyContent: 'center' },
   button: {
     width: 130,
     height: 44,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

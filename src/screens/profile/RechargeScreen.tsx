@@ -5,6 +5,7 @@ import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { PayChannelIcon, type PayChannel } from '../../components/PayChannelIcon';
 import { RechangeFoot } from '../../components/RechangeFoot';
 import { brandColor } from '../../components/styles';
@@ -279,16 +280,21 @@ export function RechargeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  foot: { backgroundColor: colors.card, paddingHorizontal: 15 },
-  content: { padding: 12 },
-  box: { backgroundColor: colors.card, borderRadius: 8, padding: 15, marginBottom: 12 },
+  foot: { backgroundColor: colors.card, paddingHorizontal: spacing.xl },
+  content: { padding: spacing.lg },
+  box: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: spacing.xl,
+    marginBottom: spacing.lg,
+  },
   title: { fontSize: 15, fontWeight: '500', color: colors.text },
-  balance: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
+  balance: { marginTop: spacing.sm, fontSize: 13, color: colors.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   chip: {
     width: '31%',
     height: 44,
-    marginTop: 12,
+    marginTop: spacing.lg,
     borderRadius: 6,
     backgroundColor: '#FAFAFA',
     alignItems: 'center',
@@ -305,9 +311,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  yuan: { fontSize: 20, fontWeight: 'bold', color: brandColor, marginRight: 8 },
+  yuan: { fontSize: 20, fontWeight: 'bold', color: brandColor, marginRight: spacing.sm },
   input: { flex: 1, fontSize: 16, color: colors.text, padding: 0 },
   channel: { height: 52, flexDirection: 'row', alignItems: 'center' },
-  channelText: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
-  unavailable: { marginTop: 12, fontSize: 13, color: colors.textSecondary },
+  channelText: { flex: 1, marginLeft: spacing.md, fontSize: 15, color: colors.text },
+  unavailable: { marginTop: spacing.lg, fontSize: 13, color: colors.textSecondary },
 });

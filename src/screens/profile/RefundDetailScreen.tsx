@@ -2,6 +2,7 @@ import React, { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { channelOfLabel, PayChannelIcon } from '../../components/PayChannelIcon';
 import { walletApi } from '../../services/api';
 import { HttpClient } from '../../services/http';
@@ -83,21 +84,21 @@ export function RefundDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingHorizontal: 10, paddingTop: 10 },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     backgroundColor: colors.card,
   },
   first: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
   last: { borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
-  icon: { width: 30, height: 30, marginRight: 10 },
+  icon: { width: 30, height: 30, marginRight: spacing.md },
   lines: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  second: { marginTop: 6 },
+  second: { marginTop: spacing.xs },
   text: { fontSize: 14, color: colors.text },
   grey: { fontSize: 12, color: colors.textSecondary },
   footer: {

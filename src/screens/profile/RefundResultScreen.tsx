@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeNav } from '../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { RefundHeader } from '../../components/RefundHeader';
 import { brandColor } from '../../components/styles';
 
@@ -54,10 +55,10 @@ export function RefundResultScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  body: { flex: 1, alignItems: 'center', paddingTop: 60, paddingHorizontal: 30 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '500', color: colors.text },
+  body: { flex: 1, alignItems: 'center', paddingTop: 60, paddingHorizontal: spacing.xxxl },
+  title: { marginTop: spacing.xxl, fontSize: 20, fontWeight: '500', color: colors.text },
   note: {
-    marginTop: 10,
+    marginTop: spacing.md,
     fontSize: 13,
     lineHeight: 20,
     color: colors.textSecondary,

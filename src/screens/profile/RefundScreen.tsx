@@ -14,6 +14,7 @@ import type { HomeNav } from '../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { RefundHeader } from '../../components/RefundHeader';
 import { brandColor } from '../../components/styles';
 import { walletApi } from '../../services/api';
@@ -216,30 +217,35 @@ export function RefundScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   card: {
-    margin: 10,
+    margin: spacing.md,
     paddingVertical: 24,
     borderRadius: 8,
     backgroundColor: colors.card,
     alignItems: 'center',
   },
-  total: { marginTop: 12, fontSize: 32, fontWeight: 'bold', color: colors.text },
-  totalLabel: { marginTop: 4, fontSize: 13, color: colors.textSecondary },
+  total: { marginTop: spacing.lg, fontSize: 32, fontWeight: 'bold', color: colors.text },
+  totalLabel: { marginTop: spacing.xxs, fontSize: 13, color: colors.textSecondary },
   strip: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     fontSize: 14,
     color: colors.textDim,
   },
   entry: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     marginBottom: 1,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     backgroundColor: colors.card,
   },
   entryRow: { flexDirection: 'row', justifyContent: 'space-between' },
   entryText: { fontSize: 14, color: colors.text },
-  entryAmount: { marginTop: 6, textAlign: 'right', fontSize: 12, color: colors.textSecondary },
+  entryAmount: {
+    marginTop: spacing.xs,
+    textAlign: 'right',
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
   foot: {
     position: 'absolute',
     left: 0,
@@ -247,7 +253,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: colors.card,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
   applyButton: {
     height: 44,
@@ -266,20 +272,20 @@ const styles = StyleSheet.create({
   dialog: {
     width: 290,
     paddingTop: 36,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    paddingBottom: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
     borderRadius: 10,
     backgroundColor: colors.card,
     alignItems: 'center',
   },
   tip: { position: 'absolute', top: -28 },
   dialogTitle: { fontSize: 17, fontWeight: '500', color: colors.text },
-  dialogText: { marginTop: 12, fontSize: 14, lineHeight: 21, color: colors.textDim },
-  dialogButtons: { marginTop: 20, flexDirection: 'row', alignSelf: 'stretch' },
+  dialogText: { marginTop: spacing.lg, fontSize: 14, lineHeight: 21, color: colors.textDim },
+  dialogButtons: { marginTop: spacing.xxl, flexDirection: 'row', alignSelf: 'stretch' },
   dialogButton: {
     flex: 1,
     height: 40,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

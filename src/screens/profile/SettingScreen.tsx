@@ -13,6 +13,7 @@ import type { HomeNav } from '../../app/routeParams';
 import type { PrivacyParams } from '../start/PrivacyScreen';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { useLogin } from '../../app/LoginContext';
 import { Chevron } from '../../components/Chevron';
 import { brandColor } from '../../components/styles';
@@ -173,22 +174,22 @@ export function SettingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
-  content: { padding: 15, paddingBottom: 100 },
+  content: { padding: spacing.xl, paddingBottom: 100 },
   userCard: {
     height: 80,
     borderRadius: 10,
     backgroundColor: 'white',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25, marginHorizontal: 10 },
-  name: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginHorizontal: spacing.md },
+  name: { flex: 1, marginLeft: spacing.md, fontSize: 16, color: colors.text },
   gap: { height: 10 },
   row: {
     height: 50,
     backgroundColor: 'white',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

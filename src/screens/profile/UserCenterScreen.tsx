@@ -14,6 +14,7 @@ import {
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { useLogin } from '../../app/LoginContext';
 import { Chevron } from '../../components/Chevron';
 import { PermissionPrompt } from '../../components/PermissionPrompt';
@@ -235,14 +236,14 @@ export function UserCenterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, padding: 15 },
-  card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 15 },
+  page: { flex: 1, backgroundColor: colors.page, padding: spacing.xl },
+  card: { borderRadius: 10, backgroundColor: 'white', paddingHorizontal: spacing.xl },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
   label: { fontSize: 15, color: colors.textSecondary },
   right: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
-  icon: { width: 40, height: 40, borderRadius: 20, marginRight: 6 },
-  value: { fontSize: 15, color: colors.text, marginRight: 6 },
+  icon: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.xs },
+  value: { fontSize: 15, color: colors.text, marginRight: spacing.xs },
   foot: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   button: {
     width: Global.screen.Width * 0.8,
@@ -260,17 +261,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dialog: { width: 300, borderRadius: 10, backgroundColor: 'white', padding: 20 },
+  dialog: { width: 300, borderRadius: 10, backgroundColor: 'white', padding: spacing.xxl },
   dialogTitle: { fontSize: 16, color: colors.text, textAlign: 'center' },
   input: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.dividerLight,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     fontSize: 15,
     color: colors.text,
   },
-  dialogButtons: { marginTop: 20 },
+  dialogButtons: { marginTop: spacing.xxl },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SharedScreenProps } from '../../app/routeParams';
 import { colors } from '../../components/colors';
+import { spacing } from '../../components/spacing';
 import { AppWebView, originOf } from '../../platform/WebView';
 import { config } from '../../services/config';
 import { log } from '../../services/log';
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 50,
-    margin: 20,
+    margin: spacing.xxl,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',

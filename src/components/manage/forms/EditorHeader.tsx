@@ -7,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ScreenHeader } from '../../ScreenHeader';
 import { brandColor } from '../../styles';
+import { spacing } from '../../spacing';
 
 export function SaveIcon() {
   return (
@@ -74,6 +75,6 @@ export function EditorHeader({
 }
 
 const styles = StyleSheet.create({
-  action: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 44 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, height: 44 },
   actionText: { fontSize: 14, color: brandColor },
 });

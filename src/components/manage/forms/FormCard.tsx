@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../colors';
+import { spacing } from '../../spacing';
 import { Chevron } from '../../Chevron';
 import { FormRowType, hasValue, type FormRow, type FormValue } from './FormRow';
 
@@ -98,8 +99,8 @@ export function FormCard({ rows, onPressRow, onType, testID, editable = true }: 
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     paddingHorizontal: 14,
     borderRadius: 10,
     backgroundColor: colors.card,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  chosen: { flexShrink: 1, fontSize: 14, color: colors.text, marginRight: 6 },
-  placeholder: { flexShrink: 1, fontSize: 14, color: colors.border, marginRight: 6 },
-  preview: { width: 40, height: 40, borderRadius: 4, marginRight: 6 },
+  chosen: { flexShrink: 1, fontSize: 14, color: colors.text, marginRight: spacing.xs },
+  placeholder: { flexShrink: 1, fontSize: 14, color: colors.border, marginRight: spacing.xs },
+  preview: { width: 40, height: 40, borderRadius: 4, marginRight: spacing.xs },
 });

@@ -5,6 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../colors';
+import { spacing } from '../../spacing';
 import { DialogFooter } from '../../DialogFooter';
 
 /** A dialog's content: its title and its rows. */
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialog: { width: 300, padding: 16, borderRadius: 10, backgroundColor: colors.card },
-  title: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 10 },
+  title: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: spacing.md },
   buttons: { marginTop: 18 },
 });

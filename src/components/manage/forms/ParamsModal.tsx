@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../colors';
+import { spacing } from '../../spacing';
 import { Global } from '../../../services/Global';
 import { Sheet, type SheetClose } from '../../Sheet';
 import { brandColor } from '../../styles';
@@ -191,14 +192,14 @@ export function ParamsModal({
 export const sheetRowStyles = StyleSheet.create({
   row: {
     height: 60,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerFaint,
   },
-  name: { flex: 1, fontSize: 15, color: colors.text, marginRight: 10 },
+  name: { flex: 1, fontSize: 15, color: colors.text, marginRight: spacing.md },
 });
 
 const styles = StyleSheet.create({

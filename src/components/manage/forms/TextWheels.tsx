@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../colors';
+import { spacing } from '../../spacing';
 
 /** The picker's button colour. */
 export const wheelColor = colors.brand;
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: colors.scrimLight,
   },
-  sheet: { backgroundColor: colors.card, paddingBottom: 20 },
+  sheet: { backgroundColor: colors.card, paddingBottom: spacing.xxl },
   bar: {
     height: 48,
     paddingHorizontal: 16,

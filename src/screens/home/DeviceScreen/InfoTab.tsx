@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { HomeNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { brandColor } from '../../../components/styles';
 import { dialPhone, phoneText } from '../../../services/dial';
 import {
@@ -111,21 +112,21 @@ export function InfoTab({
 const grey = colors.scrim;
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: spacing.md },
   link: { fontSize: 13, color: colors.scrimDark },
   priceBox: {
-    marginHorizontal: 12,
-    padding: 12,
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
     borderRadius: 8,
     backgroundColor: 'rgba(32,168,70, 0.05)',
   },
   smallGrey: { fontSize: 12, color: grey },
   totalPrice: { fontSize: 24, fontWeight: 'bold', color: colors.warning },
-  priceParts: { marginTop: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  marker: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  priceParts: { marginTop: spacing.xxs },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  marker: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xs },
   markerFilled: { backgroundColor: brandColor },
   markerOutlined: { borderWidth: 1.5, borderColor: brandColor },
   priceRowLabel: { fontSize: 13, color: colors.text },
-  priceRowValue: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 13, color: grey },
+  priceRowValue: { flex: 1, marginLeft: spacing.md, textAlign: 'right', fontSize: 13, color: grey },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { GrayTagNoBg, GrayTagYellow, SelfOperatedChip } from '../../../components/station/GrayTag';
 import { PriceCount } from '../../../components/station/PriceCount';
 import {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     bottom: 25,
     height: 160,
     flexDirection: 'row',
-    padding: 10,
+    padding: spacing.md,
     borderRadius: 10,
     backgroundColor: colors.card,
     zIndex: 2,
@@ -84,10 +85,10 @@ const styles = StyleSheet.create({
   cardChip: { marginRight: 5 },
   cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   cardAddress: { flexDirection: 'row', alignItems: 'center' },
-  cardPin: { width: 12, height: 12, marginRight: 4 },
+  cardPin: { width: 12, height: 12, marginRight: spacing.xxs },
   cardAddressText: { flex: 1, fontSize: 12, color: colors.scrimDark },
   cardTags: { minHeight: 16 },
   cardSide: { width: 60, alignItems: 'center', justifyContent: 'center' },
   cardSidePin: { width: 20, height: 20 },
-  cardDistance: { marginTop: 4, fontSize: 12, color: colors.scrimDark },
+  cardDistance: { marginTop: spacing.xxs, fontSize: 12, color: colors.scrimDark },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { brandColor } from '../../../components/styles';
 import { usePinHandlers } from '../../../components/station/usePinHandlers';
 import { MapMarker } from '../../../platform/MapView';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   marker: {
     width: 100,
     height: 48,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     borderWidth: 1,
     borderRadius: 6,
     borderColor: colors.border,

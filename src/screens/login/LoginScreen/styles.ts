@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { brandColor } from '../../../components/styles';
 import { Global } from '../../../services/Global';
 
@@ -18,18 +19,18 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
   },
   back: { width: 44, height: 44, justifyContent: 'center' },
   headerTitle: { fontSize: 18, color: colors.text, fontWeight: '500' },
-  logo: { width: 78, height: 100, marginTop: 30 },
-  tabs: { flexDirection: 'row', marginTop: 36, marginBottom: 10 },
+  logo: { width: 78, height: 100, marginTop: spacing.xxxl },
+  tabs: { flexDirection: 'row', marginTop: 36, marginBottom: spacing.md },
   tab: { alignItems: 'center', marginHorizontal: 28 },
   tabText: { fontSize: 16, fontWeight: '500' },
   tabBar: {
     width: 35,
     height: 3,
-    marginTop: 8,
+    marginTop: spacing.sm,
     borderRadius: 2,
     backgroundColor: colors.transparent,
   },
@@ -48,12 +49,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 18,
   },
-  agreeText: { marginLeft: 8, fontSize: 13, color: grey, flexShrink: 1 },
+  agreeText: { marginLeft: spacing.sm, fontSize: 13, color: grey, flexShrink: 1 },
   link: { color: brandColor, textDecorationLine: 'underline' },
   submit: {
     width: width * 0.8,
     height: 50,
-    marginTop: 30,
+    marginTop: spacing.xxxl,
     borderRadius: 25,
     backgroundColor: brandColor,
     alignItems: 'center',

@@ -13,6 +13,7 @@ import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TextWheels, type WheelRequest } from '../../../components/manage/forms/TextWheels';
 import {
@@ -444,34 +445,39 @@ const styles = StyleSheet.create({
   green: { fontSize: 14, color: brandColor },
   scroll: { flex: 1 },
   card: {
-    margin: 12,
+    margin: spacing.lg,
     padding: 14,
     borderRadius: 10,
     backgroundColor: colors.card,
   },
-  cardTitle: { fontSize: 16, color: colors.text, marginBottom: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  cardTitle: { fontSize: 16, color: colors.text, marginBottom: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   label: { width: 110, fontSize: 13, color: grey },
   rateLabel: { width: 52, fontSize: 13, color: grey },
-  serviceLabel: { marginLeft: 8, marginRight: 4, fontSize: 13, color: grey },
+  serviceLabel: { marginLeft: spacing.sm, marginRight: spacing.xxs, fontSize: 13, color: grey },
   input: {
     flex: 1,
     minWidth: 0,
     width: 0,
     height: 36,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 4,
     backgroundColor: '#F6F7F9',
     textAlign: 'right',
     fontSize: 13,
     color: colors.text,
   },
-  tableHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, height: 40 },
+  tableHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    height: 40,
+  },
   periodRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 8,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
     height: 44,
     borderRadius: 8,
     backgroundColor: colors.card,

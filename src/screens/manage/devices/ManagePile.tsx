@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ConsoleCardList, ConsoleListPage } from '../../../components/manage/ConsoleList';
 import { useConsoleList } from '../../../components/manage/useConsoleList';
 import { ManageGunItem } from '../../../components/station/GunItem';
@@ -46,6 +47,11 @@ export function ManagePile() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, overflow: 'hidden', marginBottom: 10, backgroundColor: colors.card },
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: spacing.md,
+    backgroundColor: colors.card,
+  },
   item: { backgroundColor: colors.transparent },
 });

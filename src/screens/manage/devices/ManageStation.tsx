@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ConsoleCardList, ConsoleListPage } from '../../../components/manage/ConsoleList';
 import { useConsoleList } from '../../../components/manage/useConsoleList';
 import { PriceCountManage } from '../../../components/station/PriceCount';
@@ -115,23 +116,28 @@ export function ManageStation() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
   top: { flexDirection: 'row' },
   picture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#F0F0F0' },
-  texts: { flex: 1, marginLeft: 10 },
+  texts: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  dealerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  dealer: { flexShrink: 1, fontSize: 13, color: colors.textSecondary, marginRight: 6 },
+  dealerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  dealer: { flexShrink: 1, fontSize: 13, color: colors.textSecondary, marginRight: spacing.xs },
   chip: {
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
     borderRadius: 3,
     overflow: 'hidden',
     fontSize: 11,
     color: colors.textOnBrand,
   },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  location: { width: 12, height: 12, marginRight: 4 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  location: { width: 12, height: 12, marginRight: spacing.xxs },
   address: { flex: 1, fontSize: 12, color: colors.textMuted },
-  figures: { marginTop: 10 },
+  figures: { marginTop: spacing.md },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { PhotoSourceModal } from '../../../components/PhotoSourceModal';
 import {
   fixedOptions,
@@ -419,10 +420,10 @@ export function ManageStationSetting() {
 
 const styles = StyleSheet.create({
   priceCard: {
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     paddingHorizontal: 14,
-    paddingBottom: 6,
+    paddingBottom: spacing.xs,
     borderRadius: 10,
     backgroundColor: colors.card,
   },
@@ -440,18 +441,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.pageGrey,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
   },
   headText: { fontSize: 13, color: colors.textSecondary },
   priceRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerLight,
   },
-  priceName: { flex: 1, fontSize: 14, color: colors.text, marginRight: 10 },
+  priceName: { flex: 1, fontSize: 14, color: colors.text, marginRight: spacing.md },
   editButton: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   noPrices: {
     height: 60,

@@ -23,6 +23,7 @@ import {
   isSelfOperated,
 } from '../../../services/station';
 import { useRequestGuard } from '../../../services/useRequestGuard';
+import { spacing } from '../../../components/spacing';
 
 /** The console's pile figures as the server sends them; each shows as it comes. */
 export interface DeviceStatusSummary {
@@ -298,10 +299,10 @@ const styles = StyleSheet.create({
   marker: { position: 'static', width: 120, alignItems: 'center' },
   bubble: {
     position: 'static',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 3,
     borderRadius: 10,
-    marginBottom: 2,
+    marginBottom: spacing.xxxs,
   },
   bubblePlain: { backgroundColor: '#FFFFFF' },
   bubbleSelected: { backgroundColor: brandColor },
@@ -324,23 +325,23 @@ const styles = StyleSheet.create({
   boxRow: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, color: '#333333' },
-  value: { marginTop: 4, fontSize: 18 },
+  value: { marginTop: spacing.xxs, fontSize: 18 },
   card: {
     position: 'absolute',
     left: 10,
     bottom: 25,
-    padding: 12,
+    padding: spacing.lg,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
   },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
   cardChip: { marginRight: 5 },
   cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  cardIcon: { width: 12, height: 12, marginRight: 4 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
+  cardIcon: { width: 12, height: 12, marginRight: spacing.xxs },
   cardAddress: { flex: 1, fontSize: 12, color: 'rgba(0,0,0,0.5)' },
-  tags: { minHeight: 16, marginVertical: 6 },
-  cardPriceLine: { marginTop: 2 },
+  tags: { minHeight: 16, marginVertical: spacing.xs },
+  cardPriceLine: { marginTop: spacing.xxxs },
   cardPrice: { fontSize: 20, color: colors.orange },
   cardUnit: { fontSize: 12, color: colors.orange },
 });

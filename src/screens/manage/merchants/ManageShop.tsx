@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ConsolePagedList } from '../../../components/manage/ConsolePagedList';
 import { FeeRatioText, MerchantNameLines } from '../../../components/manage/MerchantLines';
 import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
@@ -117,10 +118,15 @@ export function ManageShop() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
-  listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
+  listContent: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
   bottom: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -128,8 +134,8 @@ const styles = StyleSheet.create({
   feeLabel: { fontSize: 13, color: colors.textMuted },
   chip: {
     fontSize: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxxs,
     borderRadius: 4,
     overflow: 'hidden',
   },

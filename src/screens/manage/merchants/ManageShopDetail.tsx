@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ConsolePagedList } from '../../../components/manage/ConsolePagedList';
 import { FeeRatioText, MerchantNameLines } from '../../../components/manage/MerchantLines';
 import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
@@ -227,7 +228,7 @@ export function ManageShopDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   infoCard: {
-    margin: 10,
+    margin: spacing.md,
     paddingHorizontal: 14,
     borderRadius: 10,
     backgroundColor: colors.card,
@@ -242,22 +243,22 @@ const styles = StyleSheet.create({
   infoLabel: { width: 100, fontSize: 14, color: colors.textSecondary },
   infoValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
   card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.lg,
     borderRadius: 10,
     backgroundColor: colors.card,
   },
   stationTop: { flexDirection: 'row' },
   picture: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#F0F0F0' },
-  stationText: { flex: 1, marginLeft: 10 },
+  stationText: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  dealerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  dealerLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   grey: { flexShrink: 1, fontSize: 12, color: colors.textSecondary },
   statusChip: {
-    marginLeft: 6,
-    paddingHorizontal: 6,
+    marginLeft: spacing.xs,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
     borderRadius: 3,
     overflow: 'hidden',
@@ -265,6 +266,6 @@ const styles = StyleSheet.create({
     color: colors.textOnBrand,
   },
   location: { width: 10, height: 10, marginRight: 3 },
-  price: { marginTop: 10 },
-  contact: { marginTop: 8, fontSize: 13, color: colors.textMuted },
+  price: { marginTop: spacing.md },
+  contact: { marginTop: spacing.sm, fontSize: 13, color: colors.textMuted },
 });

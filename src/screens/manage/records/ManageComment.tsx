@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ConsoleCardList, ConsoleListPage } from '../../../components/manage/ConsoleList';
 import { useConsoleList } from '../../../components/manage/useConsoleList';
 import { brandColor } from '../../../components/styles';
@@ -195,15 +196,30 @@ export function ManageComment() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
-  user: { flexShrink: 1, fontSize: 14, color: '#5B7BA6', marginRight: 6 },
-  stars: { flexDirection: 'row', gap: 2, marginRight: 4 },
+  user: { flexShrink: 1, fontSize: 14, color: '#5B7BA6', marginRight: spacing.xs },
+  stars: { flexDirection: 'row', gap: spacing.xxxs, marginRight: spacing.xxs },
   small: { fontSize: 11, color: colors.textSecondary },
-  time: { flex: 1, textAlign: 'right', marginLeft: 6 },
-  content: { marginVertical: 8, fontSize: 14, color: colors.text, lineHeight: 20 },
-  noContent: { marginVertical: 8, fontSize: 14, color: colors.textSecondary, lineHeight: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
+  time: { flex: 1, textAlign: 'right', marginLeft: spacing.xs },
+  content: { marginVertical: spacing.sm, fontSize: 14, color: colors.text, lineHeight: 20 },
+  noContent: {
+    marginVertical: spacing.sm,
+    fontSize: 14,
+    color: colors.textSecondary,
+    lineHeight: 20,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.md,
+    marginTop: spacing.md,
+  },
   pill: {
     paddingHorizontal: 14,
     height: 26,

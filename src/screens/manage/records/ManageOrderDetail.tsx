@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ManageRoute } from '../../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { brandColor } from '../../../components/styles';
 import { manageApi, withQuery } from '../../../services/api';
 import { PriceType } from '../../../services/chargingOrder';
@@ -192,18 +193,18 @@ export function ManageOrderDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
-  content: { padding: 10, paddingBottom: 30 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxxl },
   card: {
     backgroundColor: colors.card,
     borderRadius: 10,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 5,
-    marginBottom: 10,
+    marginBottom: spacing.md,
   },
-  statusCard: { alignItems: 'center', paddingVertical: 15 },
+  statusCard: { alignItems: 'center', paddingVertical: spacing.xl },
   status: { fontSize: 16, color: colors.text },
   statusOnPicture: { marginTop: -30 },
-  cardTitle: { fontSize: 16, color: colors.text, paddingVertical: 12 },
+  cardTitle: { fontSize: 16, color: colors.text, paddingVertical: spacing.lg },
   row: { height: 45, flexDirection: 'row', alignItems: 'center' },
   rowLabel: { width: 100, fontSize: 14, color: colors.textSecondary },
   rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },

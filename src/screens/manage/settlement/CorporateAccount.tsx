@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { BankCardPicture } from '../../../components/manage/settlementPictures';
 import { brandColor } from '../../../components/styles';
@@ -100,11 +101,11 @@ export function CorporateAccount() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   add: { fontSize: 14, color: brandColor },
-  listContent: { paddingHorizontal: 10, paddingTop: 10 },
+  listContent: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   card: {
     width: cardWidth,
     height: cardHeight,
-    marginBottom: 10,
+    marginBottom: spacing.md,
     borderRadius: 10,
     overflow: 'hidden',
     paddingHorizontal: 18,

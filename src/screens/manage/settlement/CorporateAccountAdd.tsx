@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { brandColor } from '../../../components/styles';
 import { manageApi, withQuery } from '../../../services/api';
 import { type ApiResponse, ApiResultCode, HttpClient } from '../../../services/http';
@@ -127,13 +128,18 @@ export function CorporateAccountAdd() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
-  box: { margin: 10, backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: 12 },
+  box: {
+    margin: spacing.md,
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    paddingHorizontal: spacing.lg,
+  },
   row: { height: 54, flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   label: { width: 80, fontSize: 14, color: colors.textSecondary },
   input: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right', paddingVertical: 0 },
   button: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     marginTop: 16,
     height: 44,
     borderRadius: 22,

@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { BarButton, BottomBar } from '../../../components/BottomBar';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { PagedFlatList } from '../../../components/PagedFlatList';
 import { SlidingTabs } from '../../../components/SlidingTabs';
 import { consoleRecordLook } from '../../../components/manage/ConsoleList';
@@ -179,10 +180,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   accounts: { flexDirection: 'row', alignItems: 'center' },
   accountsText: { marginLeft: 3, fontSize: 14, color: brandColor },
-  listContent: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginBottom: 10 },
+  listContent: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  merchant: { flex: 1, fontSize: 14, lineHeight: 24, color: colors.text, marginRight: 8 },
+  merchant: { flex: 1, fontSize: 14, lineHeight: 24, color: colors.text, marginRight: spacing.sm },
   status: { fontSize: 14, color: brandColor },
   label: { color: colors.textSecondary, fontSize: 14 },
   submit: { flex: 1, fontSize: 13, color: colors.text },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import {
   ApplyOrderModal,
   firstOrderCount,
@@ -156,6 +157,6 @@ export function ManageAccountApply() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
-  content: { padding: 10 },
-  pending: { marginTop: 8, fontSize: 16, fontWeight: '500', color: colors.text },
+  content: { padding: spacing.md },
+  pending: { marginTop: spacing.sm, fontSize: 16, fontWeight: '500', color: colors.text },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useRoute } from '@react-navigation/native';
 import type { ManageRoute } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { PhotoSourceModal } from '../../../components/PhotoSourceModal';
 import {
   firstOrderCount,
@@ -219,9 +220,9 @@ export function ManageAccountDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
-  content: { padding: 10 },
-  status: { marginTop: 8, fontSize: 16, fontWeight: '500', color: colors.text },
-  amount: { marginTop: 6, fontSize: 14, color: colors.textMuted },
+  content: { padding: spacing.md },
+  status: { marginTop: spacing.sm, fontSize: 16, fontWeight: '500', color: colors.text },
+  amount: { marginTop: spacing.xs, fontSize: 14, color: colors.textMuted },
   voucherBox: {
     height: 200,
     borderRadius: 8,
@@ -233,5 +234,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   voucherImage: { width: '100%', height: '100%' },
-  voucherHint: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
+  voucherHint: { marginTop: spacing.sm, fontSize: 13, color: colors.textSecondary },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { dayText } from '../../../components/manage/dateRange';
 import { DateWheels } from '../../../components/manage/DateWheels';
 import { useDayRange } from '../../../components/manage/useDayRange';
@@ -160,16 +161,27 @@ export function ManageAccountGenerate() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
-  card: { margin: 10, backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: 12 },
+  card: {
+    margin: spacing.md,
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    paddingHorizontal: spacing.lg,
+  },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   label: { fontSize: 14, color: colors.textSecondary },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { flexShrink: 1, marginLeft: 12, marginRight: 6, fontSize: 14, color: colors.text },
+  value: {
+    flexShrink: 1,
+    marginLeft: spacing.lg,
+    marginRight: spacing.xs,
+    fontSize: 14,
+    color: colors.text,
+  },
   placeholder: { color: colors.textSecondary },
-  input: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
+  input: { flex: 1, marginLeft: spacing.lg, fontSize: 14, color: colors.text, textAlign: 'right' },
   button: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     marginTop: 16,
     height: 44,
     borderRadius: 22,

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { brandColor } from '../../../components/styles';
 import { Global } from '../../../services/Global';
 
@@ -70,17 +71,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     paddingTop: 5,
   },
   card: {
     width: cardWidth,
     height: 110,
-    marginTop: 15,
+    marginTop: spacing.xl,
     borderRadius: 8,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: colors.textStrong },
+  label: { marginTop: spacing.md, fontSize: 14, fontWeight: 'bold', color: colors.textStrong },
 });

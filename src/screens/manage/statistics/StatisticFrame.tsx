@@ -8,6 +8,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ManageFilterPanel } from '../../../components/manage/ManageFilterPanel';
 import { ManageListHeader } from '../../../components/manage/ManageListHeader';
 import { toFilterParams, type ChosenEntry } from '../../../components/manage/filterKinds';
@@ -127,14 +128,19 @@ export function StatisticCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt, overflow: 'hidden' },
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
   empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
   card: {
-    marginTop: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 15,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xl,
     backgroundColor: colors.card,
     borderRadius: 8,
   },
-  cardTitle: { fontSize: 16, fontWeight: '500', color: colors.textStrong, marginBottom: 10 },
+  cardTitle: {
+    fontSize: 16,
+    fontWeight: '500',
+    color: colors.textStrong,
+    marginBottom: spacing.md,
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
+import { spacing } from '../../../components/spacing';
 import { ChartView } from '../../../platform/ChartView';
 import { manageApi } from '../../../services/api';
 import { buildRingCards } from '../../../services/console/statisticCharts';
@@ -55,10 +56,10 @@ export function StatisticPart1() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  legend: { flex: 1, paddingLeft: 8 },
+  legend: { flex: 1, paddingLeft: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  square: { width: 8, height: 8, marginRight: 6 },
+  square: { width: 8, height: 8, marginRight: spacing.xs },
   name: { flexShrink: 1, fontSize: 12, color: colors.textStrong },
-  bar: { marginHorizontal: 6, fontSize: 12, color: colors.textSecondary },
+  bar: { marginHorizontal: spacing.xs, fontSize: 12, color: colors.textSecondary },
   value: { fontSize: 12, color: colors.textStrong },
 });

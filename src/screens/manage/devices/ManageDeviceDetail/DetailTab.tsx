@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { ManageNav } from '../../../../app/routeParams';
 import { colors } from '../../../../components/colors';
+import { spacing } from '../../../../components/spacing';
 import { brandColor } from '../../../../components/styles';
 import type { PriceModel } from '../../../../services/priceModel';
 import { displayText, type Station, type StationDetail } from '../../../../services/station';
@@ -108,27 +109,27 @@ export function DetailTab({
 }
 
 const styles = StyleSheet.create({
-  action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   greenText: { fontSize: 13, color: brandColor },
   tableHead: {
     flexDirection: 'row',
-    marginHorizontal: 12,
-    paddingVertical: 8,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     backgroundColor: '#F6F7F9',
     borderRadius: 4,
   },
   tableRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    paddingVertical: 10,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerFaint,
   },
-  tableName: { flex: 2, paddingHorizontal: 8, fontSize: 13, color: colors.text },
+  tableName: { flex: 2, paddingHorizontal: spacing.sm, fontSize: 13, color: colors.text },
   tableAction: { flex: 1, justifyContent: 'center', textAlign: 'center', fontSize: 13 },
   noPackage: {
-    paddingVertical: 20,
+    paddingVertical: spacing.xxl,
     textAlign: 'center',
     fontSize: 13,
     color: colors.textSecondary,

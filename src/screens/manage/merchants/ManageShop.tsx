@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ManageNav } from '../../../app/routeParams';
 import { colors } from '../../../components/colors';
 import { spacing } from '../../../components/spacing';
-import { ConsolePagedList } from '../../../components/manage/ConsolePagedList';
+import { PagedFlatList } from '../../../components/PagedFlatList';
 import { FeeRatioText, MerchantNameLines } from '../../../components/manage/MerchantLines';
 import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
 import { brandColor } from '../../../components/styles';
@@ -98,7 +98,7 @@ export function ManageShop() {
           onSettled={reload}
         />
       )}
-      <ConsolePagedList
+      <PagedFlatList
         testID="manageShop-list"
         list={list}
         footerTestID="manageShop-footer"

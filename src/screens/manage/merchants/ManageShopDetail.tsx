@@ -5,7 +5,7 @@ import type { ManageNav, ManageRoute } from '../../../app/routeParams';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
 import { spacing } from '../../../components/spacing';
-import { ConsolePagedList } from '../../../components/manage/ConsolePagedList';
+import { PagedFlatList } from '../../../components/PagedFlatList';
 import { FeeRatioText, MerchantNameLines } from '../../../components/manage/MerchantLines';
 import { consolePageSize, recordsOf } from '../../../components/manage/useConsoleList';
 import { PriceCountManage } from '../../../components/station/PriceCount';
@@ -207,7 +207,7 @@ export function ManageShopDetail() {
         actionIcon={<EditIcon />}
         onAction={() => navigation.navigate('ManageShopSetting', { merchantId })}
       />
-      <ConsolePagedList
+      <PagedFlatList
         testID="shopDetail-list"
         list={list}
         footerTestID="shopDetail-footer"

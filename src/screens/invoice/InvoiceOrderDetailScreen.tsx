@@ -11,6 +11,7 @@ import { invoiceApi, withId } from '../../services/api';
 import { figure, type ChargingOrder } from '../../services/chargingOrder';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { recordsOf, shown, type Invoice } from '../../services/invoice';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const runningStatus = '充电中';
 
@@ -54,17 +55,16 @@ export function InvoiceOrderDetailScreen() {
   const invoiceId = params.orderInvoiceId;
   const [orders, setOrders] = useState<ChargingOrder[]>([]);
 
+  const requests = useRequestGuard();
   useEffect(() => {
     if (invoiceId === undefined || invoiceId === null || invoiceId === '') return;
-    let active = true;
-    HttpClient.get(withId(invoiceApi.invoiceOrderInfo, invoiceId), {}).then((res) => {
-      if (active && res.code === ApiResultCode.success && Array.isArray(res.data))
-        setOrders(recordsOf<ChargingOrder>(res.data));
-    });
-    return () => {
-      active = false;
-    };
-  }, [invoiceId]);
+    void requests
+      .latest(HttpClient.get(withId(invoiceApi.invoiceOrderInfo, invoiceId), {}))
+      .then((res) => {
+        if (res.code === ApiResultCode.success && Array.isArray(res.data))
+          setOrders(recordsOf<ChargingOrder>(res.data));
+      });
+  }, [invoiceId, requests]);
 
   const open = useCallback(
     (order: ChargingOrder) => navigation.navigate('InvoiceDetail', { ...order }),

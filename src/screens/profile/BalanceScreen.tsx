@@ -14,6 +14,7 @@ import { Global } from '../../services/Global';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import type { PageResult } from '../../services/paging';
 import type { WalletInfo } from '../../services/station';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import { amountText, balanceEntryLabel, recordsOf, type WalletRecord } from '../../services/wallet';
 
 const Entry = memo(function Entry({ record }: { record: WalletRecord }) {
@@ -44,23 +45,23 @@ export function BalanceScreen() {
   const [wallet, setWallet] = useState<WalletInfo | 0>(0);
   const [records, setRecords] = useState<WalletRecord[]>([]);
 
+  const requests = useRequestGuard();
   useEffect(() => {
-    let active = true;
-    HttpClient.get<WalletInfo>(walletApi.walletInfo, {}).then((res) => {
-      if (active && res.code === ApiResultCode.success && res.data && typeof res.data === 'object')
+    void requests.whileShown(HttpClient.get<WalletInfo>(walletApi.walletInfo, {})).then((res) => {
+      if (res.code === ApiResultCode.success && res.data && typeof res.data === 'object')
         setWallet(res.data);
     });
-    HttpClient.post<PageResult<unknown>>(walletApi.walletRecordList, {
-      pageNum: 1,
-      pageSize: 10,
-    }).then((res) => {
-      if (active && res.code === ApiResultCode.success)
-        setRecords(recordsOf<WalletRecord>(res.data?.list));
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+    void requests
+      .whileShown(
+        HttpClient.post<PageResult<unknown>>(walletApi.walletRecordList, {
+          pageNum: 1,
+          pageSize: 10,
+        }),
+      )
+      .then((res) => {
+        if (res.code === ApiResultCode.success) setRecords(recordsOf<WalletRecord>(res.data?.list));
+      });
+  }, [requests]);
 
   const header = (
     <>

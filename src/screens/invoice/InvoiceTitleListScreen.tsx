@@ -22,6 +22,7 @@ import {
 import { Message } from '../../services/Message';
 import { ArrowRight } from '../../components/ListIcons';
 import { Mark } from './parts';
+import { useVisitGuard } from '../../services/useVisitGuard';
 
 type Params = NonNullable<HomeStackParams['InvoiceTitleList']>;
 
@@ -88,11 +89,11 @@ export function InvoiceTitleListScreen() {
 
   // Every return (from the editor, say) reloads the titles. A title picked by hand stays
   // chosen while it is listed; else the default is; a chosen title no longer listed is let go.
+  const visits = useVisitGuard();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
-      HttpClient.post(invoiceApi.invoiceTitleList, {}).then((res) => {
-        if (!active || res.code !== ApiResultCode.success) return;
+      void visits.thisVisit(HttpClient.post(invoiceApi.invoiceTitleList, {})).then((res) => {
+        if (res.code !== ApiResultCode.success) return;
         const data = res.data as { list?: unknown } | null | undefined;
         if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return;
         const list = recordsOf<InvoiceTitle>(data.list);
@@ -103,10 +104,7 @@ export function InvoiceTitleListScreen() {
         setChosen((before) => kept ?? defaultTitleOf(list) ?? listed(before?.id));
         setTitles(list);
       });
-      return () => {
-        active = false;
-      };
-    }, []),
+    }, [visits]),
   );
 
   const tap = useCallback(

@@ -16,6 +16,7 @@ import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
 import type { UserInfo } from '../../services/session';
 import { nonZeroAmountText } from '../../services/wallet';
+import { useVisitGuard } from '../../services/useVisitGuard';
 
 interface WalletInfo {
   totalAmount?: number | string | null;
@@ -131,19 +132,14 @@ export function ProfileScreen() {
   const [user, setUser] = useState<UserInfo | false>(false);
   const [wallet, setWallet] = useState<WalletInfo | 0>(0);
 
+  const visits = useVisitGuard();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       if (DB.token) {
         setToken(DB.token);
         setUser(DB.user);
-        HttpClient.get<WalletInfo>(walletApi.walletInfo, {}).then((res) => {
-          if (
-            active &&
-            res.code === ApiResultCode.success &&
-            res.data &&
-            typeof res.data === 'object'
-          )
+        void visits.thisVisit(HttpClient.get<WalletInfo>(walletApi.walletInfo, {})).then((res) => {
+          if (res.code === ApiResultCode.success && res.data && typeof res.data === 'object')
             setWallet(res.data);
         });
       } else {
@@ -151,10 +147,7 @@ export function ProfileScreen() {
         setUser(false);
         setWallet(0);
       }
-      return () => {
-        active = false;
-      };
-    }, []),
+    }, [visits]),
   );
 
   const gated = (route: ToolRoute | 'Setting') => navigation.navigate(token ? route : 'Login');

@@ -33,6 +33,7 @@ import { useOneAtATime } from '../../../services/useOneAtATime';
 import { useRequestGuard } from '../../../services/useRequestGuard';
 import type { ChoiceItem, PushRoute } from './choices';
 import { payScoreWaitMs, texts } from './texts';
+import { useVisitGuard } from '../../../services/useVisitGuard';
 
 /** What the pre-order screen shows and does: the pile, the wallet, the choices and the start. */
 export function usePreOrder() {
@@ -79,41 +80,39 @@ export function usePreOrder() {
     };
   }, []);
 
+  const visits = useVisitGuard();
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
-      void HttpClient.get<WalletInfo>(walletApi.walletInfo).then((res) => {
-        if (alive && res.code === ApiResultCode.success && res.data)
+      const here = visits.stillHere();
+      void visits.thisVisit(HttpClient.get<WalletInfo>(walletApi.walletInfo)).then((res) => {
+        if (res.code === ApiResultCode.success && res.data)
           setBalance(String(res.data.totalAmount ?? '-'));
       });
-      void HttpClient.post<PileInfo>(
-        withQuery(stationApi.stationPilenfo, { No: deviceId }),
-        {},
-      ).then(async (res) => {
-        if (!alive) return;
-        if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') {
-          Message.alert(failureText(res), { title: '返回', func: () => navigation.goBack() });
-          return;
-        }
-        const info = res.data;
-        // The pile is known at once; the Pay Score offer may follow.
-        setPile(info);
-        // Pay Score goes through the payment module: a build without it never offers it.
-        if (!isPrivatePile(info) && payAvailable) {
-          const credit = await HttpClient.get(
-            withQuery(zffApi.userCreditWxModel, { merchantId: info.merchantId }),
-          );
-          if (alive && credit.code === ApiResultCode.success) {
-            const can = yes(credit.data);
-            if (can && !choseRef.current) setPayType(PayType.payScore);
-            setOffered(can);
+      void visits
+        .thisVisit(
+          HttpClient.post<PileInfo>(withQuery(stationApi.stationPilenfo, { No: deviceId }), {}),
+        )
+        .then(async (res) => {
+          if (res.code !== ApiResultCode.success || !res.data || typeof res.data !== 'object') {
+            Message.alert(failureText(res), { title: '返回', func: () => navigation.goBack() });
+            return;
           }
-        }
-      });
-      return () => {
-        alive = false;
-      };
-    }, [deviceId, navigation]),
+          const info = res.data;
+          // The pile is known at once; the Pay Score offer may follow.
+          setPile(info);
+          // Pay Score goes through the payment module: a build without it never offers it.
+          if (!isPrivatePile(info) && payAvailable) {
+            const credit = await HttpClient.get(
+              withQuery(zffApi.userCreditWxModel, { merchantId: info.merchantId }),
+            );
+            if (here() && credit.code === ApiResultCode.success) {
+              const can = yes(credit.data);
+              if (can && !choseRef.current) setPayType(PayType.payScore);
+              setOffered(can);
+            }
+          }
+        });
+    }, [deviceId, navigation, visits]),
   );
 
   const openPrices = () => {

@@ -44,6 +44,7 @@ import { LocateButton } from './LocateButton';
 import { StationCard } from './StationCard';
 import { markerTexts, StationPin } from './StationMarker';
 import { mapTabTexts } from './texts';
+import { useVisitGuard } from '../../../services/useVisitGuard';
 
 export { mapTabTexts } from './texts';
 
@@ -148,10 +149,11 @@ export function MapTab() {
     [moveTo, requests],
   );
 
+  const visits = useVisitGuard();
   // Coming to the front: who is signed in, the location permission, the stored position.
   useFocusEffect(
     useCallback(() => {
-      let active = true;
+      const here = visits.stillHere();
       setSignedIn(!!DB.token);
       void (async () => {
         let granted: boolean;
@@ -160,25 +162,22 @@ export function MapTab() {
             (await Global.checkPermission(locationPermissions.fine())) ||
             (await Global.checkPermission(locationPermissions.coarse()));
         } catch {
-          if (!active || !requests.isShown()) return;
+          if (!here()) return;
           setPromptVisible(false);
           setMapAllowed(false);
           return;
         }
-        if (!active || !requests.isShown()) return;
+        if (!here()) return;
         if (!granted) {
           setPromptVisible(true);
           return;
         }
         setMapAllowed(true);
         setPromptVisible(false);
-        await centreOnStored(() => active);
+        await centreOnStored(here);
       })();
       // Leaving the tab drops a check or a read still under way.
-      return () => {
-        active = false;
-      };
-    }, [centreOnStored, requests]),
+    }, [centreOnStored, visits]),
   );
 
   const onCameraMove = useCallback(() => {

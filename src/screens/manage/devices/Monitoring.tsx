@@ -24,6 +24,7 @@ import {
 } from '../../../services/station';
 import { useRequestGuard } from '../../../services/useRequestGuard';
 import { spacing } from '../../../components/spacing';
+import { useVisitGuard } from '../../../services/useVisitGuard';
 
 /** The console's pile figures as the server sends them; each shows as it comes. */
 export interface DeviceStatusSummary {
@@ -209,21 +210,20 @@ export function Monitoring() {
   const areaAnswers = useRequestGuard();
 
   // The figures, every time the screen comes to the front.
+  const visits = useVisitGuard();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
-      void HttpClient.get(manageApi.indexStationCount).then((res) => {
-        if (active && res.code === ApiResultCode.success) setStationCount(res.data);
+      void visits.thisVisit(HttpClient.get(manageApi.indexStationCount)).then((res) => {
+        if (res.code === ApiResultCode.success) setStationCount(res.data);
       });
-      void HttpClient.get<DeviceStatusSummary>(manageApi.indexStationDeviceStatus).then((res) => {
-        if (!active || res.code !== ApiResultCode.success) return;
-        const d = res.data;
-        setStatus(d && typeof d === 'object' && !Array.isArray(d) ? { ...d } : {});
-      });
-      return () => {
-        active = false;
-      };
-    }, []),
+      void visits
+        .thisVisit(HttpClient.get<DeviceStatusSummary>(manageApi.indexStationDeviceStatus))
+        .then((res) => {
+          if (res.code !== ApiResultCode.success) return;
+          const d = res.data;
+          setStatus(d && typeof d === 'object' && !Array.isArray(d) ? { ...d } : {});
+        });
+    }, [visits]),
   );
 
   const onCameraMove = useCallback(() => {

@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
-import { startServer, type RunningServer } from '../../../server/core';
+import { startServer } from '../../../server/core';
+import { serverPerFile } from '../../../server/__tests__/standInClient';
 import { api, stationApi } from '../api';
 import { setApiOrigin } from '../config';
 import { DB } from '../Global';
@@ -9,12 +10,11 @@ import { messageQueue } from '../Message';
 import { storage, StorageKey } from '../storage';
 import { yidiBack } from '../yidiBack';
 
-let server: RunningServer;
 let lines: string[] = [];
 let stopLog: () => void;
 
-beforeAll(async () => {
-  server = await startServer({
+const server = serverPerFile(() =>
+  startServer({
     routes: [
       { method: 'GET', path: '/echo', handler: () => ({ ok: true }) },
       { method: 'POST', path: '/echo', handler: () => ({ ok: true }) },
@@ -26,18 +26,15 @@ beforeAll(async () => {
         handler: () => 'fresh-token-xyz',
       },
     ],
-  });
+  }),
+);
+beforeAll(() => {
   setApiOrigin(server.url);
   stopLog = addLogSink((l) => lines.push(l));
 });
-afterAll(async () => {
-  stopLog();
-  await server.close();
-});
+afterAll(() => stopLog());
 beforeEach(async () => {
   lines = [];
-  server.requests.length = 0;
-  server.clearScripts();
   messageQueue.reset();
   resetHttpState();
   await storage.removeItem(StorageKey.token);

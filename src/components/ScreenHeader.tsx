@@ -49,32 +49,19 @@ export function BackButton({
 }: BackButtonProps) {
   const arrow =
     tone === 'light' ? <BackArrowIcon /> : <Image source={backImage} style={styles.arrow} />;
-  const touchStyle = style ?? (box ? styles.box : undefined);
-  if (fade) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityLabel="返回"
-        accessibilityRole={accessibilityRole}
-        hitSlop={hitSlop}
-        style={touchStyle}
-        onPress={onPress}
-      >
-        {arrow}
-      </TouchableOpacity>
-    );
-  }
+  // Some screens' arrows fade while pressed, the others do not.
+  const Touch = fade ? TouchableOpacity : Pressable;
   return (
-    <Pressable
+    <Touch
       testID={testID}
       accessibilityLabel="返回"
       accessibilityRole={accessibilityRole}
       hitSlop={hitSlop}
-      style={touchStyle}
+      style={style ?? (box ? styles.box : undefined)}
       onPress={onPress}
     >
       {arrow}
-    </Pressable>
+    </Touch>
   );
 }
 

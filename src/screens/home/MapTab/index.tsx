@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PermissionsAndroid, StyleSheet, Text, View, type Permission } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { TabNav } from '../../../app/routeParams';
@@ -306,6 +306,24 @@ export function MapTab() {
     useCallback((s: Station, i: number) => setSelected({ ...s, _index: i }), []),
   );
 
+  // The markers change with the stations and the choice only, not with every state of the tab.
+  const selectedIndex = selected ? selected._index : -1;
+  const pins = useMemo(
+    () =>
+      stations.map((s, i) => (
+        <StationPin
+          key={markerKeys[i]}
+          index={i}
+          latitude={Number(s.x)}
+          longitude={Number(s.y)}
+          {...markerTexts(s)}
+          selected={selectedIndex === i}
+          onSelect={selectAt}
+        />
+      )),
+    [stations, markerKeys, selectedIndex, selectAt],
+  );
+
   return (
     <View testID="mapTab" style={[styles.page, { paddingTop: insets.top }]}>
       <SearchNavigationWithList testID="mapTab-header" location={header} _Press={onHeader} />
@@ -319,17 +337,7 @@ export function MapTab() {
             onCameraMove={onCameraMove}
             onCameraIdle={onCameraIdle}
           >
-            {stations.map((s, i) => (
-              <StationPin
-                key={markerKeys[i]}
-                index={i}
-                latitude={Number(s.x)}
-                longitude={Number(s.y)}
-                {...markerTexts(s)}
-                selected={!!selected && selected._index === i}
-                onSelect={selectAt}
-              />
-            ))}
+            {pins}
           </StationMap>
           {mode === 'list' ? (
             <ListPage

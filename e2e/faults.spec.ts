@@ -246,10 +246,15 @@ const cases: Case[] = [
     step: (p) => click(p, 'manageHome-entry-ManageStation'),
   },
   {
+    // The statistics menu asks nothing itself: its charts do.
     name: 'statistics',
     user: consoleUser,
-    before: toConsole,
-    step: (p) => click(p, 'manageHome-entry-Statistic'),
+    before: async (p) => {
+      await toConsole(p);
+      await click(p, 'manageHome-entry-Statistic');
+      await seen(p, 'statistic');
+    },
+    step: (p) => click(p, 'statistic-entry-StatisticPart3'),
   },
   {
     name: 'statements',

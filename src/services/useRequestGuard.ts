@@ -3,6 +3,14 @@ import { useEffect, useMemo, useRef } from 'react';
 /** Never settles: what waits on it simply does not run. */
 const never = new Promise<never>(() => undefined);
 
+/** The answer (or the failure) of `request` while `stillWanted()`; else nothing at all. */
+export function keepWhile<T>(request: Promise<T>, stillWanted: () => boolean): Promise<T> {
+  return request.then(
+    (answer) => (stillWanted() ? answer : never),
+    (error: unknown) => (stillWanted() ? Promise.reject(error) : never),
+  );
+}
+
 export interface RequestGuard {
   /**
    * The answer of `request`, while the screen is still shown; an answer that arrives after
@@ -37,16 +45,11 @@ export function useRequestGuard(): RequestGuard {
   }, []);
 
   return useMemo<RequestGuard>(() => {
-    const keep = <T>(request: Promise<T>, stillWanted: () => boolean): Promise<T> =>
-      request.then(
-        (answer) => (stillWanted() ? answer : never),
-        (error: unknown) => (stillWanted() ? Promise.reject(error) : never),
-      );
     return {
-      whileShown: (request) => keep(request, () => shown.current),
+      whileShown: (request) => keepWhile(request, () => shown.current),
       latest: (request) => {
         const mine = ++newest.current;
-        return keep(request, () => shown.current && mine === newest.current);
+        return keepWhile(request, () => shown.current && mine === newest.current);
       },
       dropPending: () => {
         newest.current += 1;

@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-
-/** Never settles: what waits on it simply does not run. */
-const never = new Promise<never>(() => undefined);
+import { keepWhile } from './useRequestGuard';
 
 export interface VisitGuard {
   /**
@@ -40,13 +38,7 @@ export function useVisitGuard(): VisitGuard {
     };
     return {
       stillHere,
-      thisVisit: (request) => {
-        const here = stillHere();
-        return request.then(
-          (answer) => (here() ? answer : never),
-          (error: unknown) => (here() ? Promise.reject(error) : never),
-        );
-      },
+      thisVisit: (request) => keepWhile(request, stillHere()),
     };
   }, []);
 }

@@ -6,6 +6,7 @@ import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { api } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
+import { useRequestGuard } from '../../services/useRequestGuard';
 
 const tipKeys = ['通知设置', '充电通知提醒', '支付通知提醒'] as const;
 type TipKey = (typeof tipKeys)[number];
@@ -42,12 +43,11 @@ export function NavigationScreen() {
   const stored = useRef<UserSettingTips>(allOff);
   const wanted = useRef<UserSettingTips>(allOff);
   const pending = useRef(0);
-  const active = useRef(true);
+  const requests = useRequestGuard();
 
   const loadTips = useCallback(() => {
     setLoad('loading');
-    void HttpClient.get(api.getUserSettingTips, {}).then((res) => {
-      if (!active.current) return;
+    void requests.whileShown(HttpClient.get(api.getUserSettingTips, {})).then((res) => {
       if (res.code !== ApiResultCode.success) {
         setLoad('failed');
         return;
@@ -57,14 +57,10 @@ export function NavigationScreen() {
       setHeld(stored.current);
       setLoad('ready');
     });
-  }, []);
+  }, [requests]);
 
   useEffect(() => {
-    active.current = true;
     loadTips();
-    return () => {
-      active.current = false;
-    };
   }, [loadTips]);
 
   const change = async (key: TipKey, value: boolean) => {
@@ -76,9 +72,8 @@ export function NavigationScreen() {
     wanted.current = body;
     setHeld(body);
     pending.current += 1;
-    const res = await HttpClient.put(api.putUserSettingTips, body);
+    const res = await requests.whileShown(HttpClient.put(api.putUserSettingTips, body));
     pending.current -= 1;
-    if (!active.current) return;
     if (res.code === ApiResultCode.success) {
       stored.current = body;
     } else {

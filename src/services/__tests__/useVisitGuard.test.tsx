@@ -8,27 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useVisitGuard, type VisitGuard } from '../useVisitGuard';
-
-/** A request the test answers by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** What became of a guarded request: its answer, its error, or nothing at all. */
-function watch<T>(p: Promise<T>) {
-  const seen: { answer?: T; error?: unknown; settled: boolean } = { settled: false };
-  p.then(
-    (answer) => Object.assign(seen, { answer, settled: true }),
-    (error: unknown) => Object.assign(seen, { error, settled: true }),
-  );
-  return seen;
-}
+import { deferred, watch } from '../../testing/deferred';
 
 const flush = () => act(async () => undefined);
 const Stack = createNativeStackNavigator();

@@ -5,7 +5,7 @@
  * with the empty filter when the screen is first shown, and again on every confirmation
  * of the panel.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { spacing } from '../../../components/spacing';
@@ -14,6 +14,7 @@ import { ManageListHeader } from '../../../components/manage/ManageListHeader';
 import { toFilterParams, type ChosenEntry } from '../../../components/manage/filterKinds';
 import { Global } from '../../../services/Global';
 import { ApiResultCode, HttpClient } from '../../../services/http';
+import { useRequestGuard } from '../../../services/useRequestGuard';
 
 export const statisticKinds = ['operator', 'agency', 'station', 'pile', 'gun'] as const;
 
@@ -30,25 +31,20 @@ export const cardInnerWidth = Global.screen.Width - 50;
 export function useStatistic<T>(url: string, build: (data: unknown) => T | null) {
   const [drawn, setDrawn] = useState<T | null>(null);
   const [panel, setPanel] = useState(false);
-  const latest = useRef(0);
+  const requests = useRequestGuard();
 
   const load = useCallback(
     async (filter: Record<string, unknown>) => {
-      const seq = ++latest.current;
-      const res = await HttpClient.post(url, filter);
-      if (seq !== latest.current || res.code !== ApiResultCode.success) return;
+      const res = await requests.latest(HttpClient.post(url, filter));
+      if (res.code !== ApiResultCode.success) return;
       const built = build(res.data);
       if (built !== null) setDrawn(built);
     },
-    [url, build],
+    [url, build, requests],
   );
 
   useEffect(() => {
-    load({});
-    return () => {
-      // Answers still under way belong to a screen that is gone.
-      latest.current += 1;
-    };
+    void load({});
   }, [load]);
 
   const confirm = useCallback(

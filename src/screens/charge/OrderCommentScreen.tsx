@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
@@ -9,6 +9,7 @@ import { brandColor } from '../../components/styles';
 import { stationApi } from '../../services/api';
 import { ApiResultCode, HttpClient } from '../../services/http';
 import { Message } from '../../services/Message';
+import { useOneAtATime } from '../../services/useOneAtATime';
 
 const stars = [1, 2, 3, 4, 5] as const;
 const remarkLimit = 50;
@@ -20,18 +21,14 @@ export function OrderCommentScreen() {
   const [chargingOrderId] = useState(() => params?.chargingOrderId);
   const [score, setScore] = useState(-1);
   const [content, setContent] = useState('');
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
+  // One rating at a time: a second press while one is sent does nothing.
+  const submit = useOneAtATime(async () => {
     if (score > 0) {
-      sending.current = true;
       const res = await HttpClient.post(stationApi.commentOrder, {
         chargingOrderId,
         score,
         content,
       });
-      sending.current = false;
       // A rating that did not go through is said, and the driver can send it again.
       if (res.code !== ApiResultCode.success) {
         Message.alert(res.msg || '评价提交失败，请稍后重试');
@@ -39,7 +36,7 @@ export function OrderCommentScreen() {
       }
     }
     backToHome(navigation);
-  };
+  });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

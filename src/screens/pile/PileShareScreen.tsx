@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { HomeNav, HomeRoute } from '../../app/routeParams';
@@ -18,6 +18,7 @@ import {
 } from '../../services/privatePile';
 import { displayText, type RecordId } from '../../services/station';
 import { usePagedList } from '../../services/usePagedList';
+import { useOneAtATime } from '../../services/useOneAtATime';
 
 type Query = { chargingPileId?: RecordId };
 
@@ -70,7 +71,6 @@ export function PileShareScreen() {
   const route = useRoute<HomeRoute<'PileShare'>>();
   const chargingPileId = route.params?.chargingPileId;
   const shared = isSharedPile(route.params);
-  const removing = useRef(false);
   const list = usePagedList<Query, PileShareUser>({
     fetchPage: fetchUsers,
     prepare: prepareShareUsers,
@@ -85,20 +85,15 @@ export function PileShareScreen() {
     }, [reload, chargingPileId]),
   );
 
-  const remove = useCallback(
-    async (user: PileShareUser) => {
-      if (removing.current) return;
-      removing.current = true;
-      const res = await HttpClient.post(
-        withQuery(siApi.pileUnbinding, { userChargingPileId: user.userChargingPileId }),
-        {},
-      );
-      removing.current = false;
-      if (res.code === ApiResultCode.success) reload({ chargingPileId });
-      else Message.alert(res.msg);
-    },
-    [reload, chargingPileId],
-  );
+  // One removal at a time: a second confirmation while one runs does nothing.
+  const remove = useOneAtATime(async (user: PileShareUser) => {
+    const res = await HttpClient.post(
+      withQuery(siApi.pileUnbinding, { userChargingPileId: user.userChargingPileId }),
+      {},
+    );
+    if (res.code === ApiResultCode.success) reload({ chargingPileId });
+    else Message.alert(res.msg);
+  });
 
   const onRemove = useCallback(
     (user: PileShareUser) =>

@@ -27,6 +27,7 @@ import {
   type RefundApplyView,
 } from '../../services/wallet';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { useOneAtATime } from '../../services/useOneAtATime';
 
 const footHeight = 70;
 const fadeMs = 100;
@@ -83,7 +84,6 @@ export function RefundScreen() {
   const [cardShown, setCardShown] = useState(false);
   const fade = useRef(new Animated.Value(0)).current;
   const requests = useRequestGuard();
-  const applying = useRef(false);
 
   useEffect(() => {
     HttpClient.post<RefundApplyView>(walletApi.refundApplyView, {}).then((res) => {
@@ -99,9 +99,8 @@ export function RefundScreen() {
     });
   }, [requests]);
 
-  const apply = async () => {
-    if (applying.current) return;
-    applying.current = true;
+  // One application at a time: a second press while one is sent does nothing.
+  const apply = useOneAtATime(async () => {
     setAsking(false);
     setBusy(true);
     setCardShown(false);
@@ -112,7 +111,6 @@ export function RefundScreen() {
       },
     );
     const res = await HttpClient.post(walletApi.walletRefund, {});
-    applying.current = false;
     if (requests.isShown()) {
       setBusy(false);
       setCardShown(false);
@@ -124,7 +122,7 @@ export function RefundScreen() {
     } else {
       Message.alert(res.msg);
     }
-  };
+  });
 
   return (
     <View style={styles.page} testID="refund">
